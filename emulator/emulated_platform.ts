@@ -1,0 +1,11 @@
+import { createBrowserPlatform } from "../src/platform/browser_platform";
+import { InProcessChannels } from "../src/platform/channels";
+import type { Platform } from "../src/platform/platform";
+
+/**
+ * The browser build's platform with the emulated native side registered on its
+ * channels; the emulated radio and headset join it as they are built.
+ */
+export function createEmulatedPlatform(): Platform {
+  return createBrowserPlatform(new InProcessChannels());
+}

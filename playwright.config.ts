@@ -1,0 +1,45 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+import { E2E_PORT } from "./vite.config";
+
+/** Debian's chromium, from CHROMIUM_PATH or PATH; never a downloaded browser. */
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    "chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH",
+  );
+}
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: true,
+  reporter: "list",
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  webServer: {
+    command: `vite build --mode emulated && vite preview --mode emulated --port ${E2E_PORT} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${E2E_PORT}`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  },
+});

@@ -1,0 +1,48 @@
+import { GlobalSettings } from "./components/global_settings";
+import { NotificationService } from "./components/notification_service";
+import { Preferences } from "./components/preferences";
+import { Logger } from "./platform/logging";
+import { platform } from "./platform/platform";
+import { errorText } from "./utils/text_form";
+
+const log = Logger.named("AppInit");
+
+interface StartupStep {
+  readonly name: string;
+  run(): Promise<void>;
+}
+
+/**
+ * The stored app-log records older than a day are purged here once the log store
+ * exists; until the app keeps a log store there is nothing stored to purge.
+ */
+async function purgeOldLogRecords(): Promise<void> {}
+
+/** The steps after the preferences, each awaited before the next. */
+const steps: readonly StartupStep[] = [
+  { name: "screen orientations", run: () => platform().orientation.allowPortraitOnly() },
+  { name: "log purge", run: purgeOldLogRecords },
+  { name: "notification service", run: () => NotificationService.shared.init() },
+  { name: "global settings", run: () => GlobalSettings.shared.init() },
+];
+
+/**
+ * Prepares the process-wide services before any screen exists. A step that fails on
+ * some platforms (a browser refuses the orientation lock) is logged and start-up goes
+ * on; when the preferences cannot be read the app runs on their defaults in memory.
+ */
+export async function appInit(): Promise<void> {
+  try {
+    await Preferences.init();
+  } catch (error) {
+    log.severe(`Could not load the preferences, starting on the defaults: ${errorText(error)}`);
+    Preferences.startOnDefaults();
+  }
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      log.severe(`Start-up step "${step.name}" failed: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { createRoot } from "react-dom/client";
+import { appInit } from "./app_init";
+import { Nimbo } from "./nimbo";
+import { NimboApp } from "./nimbo_app";
+import { Level, Logger } from "./platform/logging";
+import { installPlatform, type Platform } from "./platform/platform";
+import { RestartHost } from "./widgets/restart_host";
+import { RestartWidget } from "./widgets/restart_widget";
+
+async function choosePlatform(): Promise<Platform> {
+  // The emulated headset is bundled only into the browser build.
+  if (import.meta.env.MODE === "emulated") {
+    const { createEmulatedPlatform } = await import("../emulator/emulated_platform");
+    return createEmulatedPlatform();
+  }
+  const { createCapacitorPlatform } = await import("./platform/capacitor_platform");
+  return createCapacitorPlatform();
+}
+
+/** Mirrors log records to the developer console; failures included, as plain lines. */
+function echoLogToConsole(): void {
+  Logger.root.onRecord.subscribe((record) => {
+    if (record.level.value >= Level.INFO.value) {
+      console.info(`${record.level.name} ${record.loggerName}: ${record.message}`);
+    }
+  });
+}
+
+async function main(): Promise<void> {
+  installPlatform(await choosePlatform());
+  echoLogToConsole();
+  await appInit();
+  const host = new RestartHost((restartApp) => new Nimbo({}, restartApp));
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  // No StrictMode: its double effects would make and close machines twice.
+  createRoot(container).render(
+    <RestartWidget host={host}>{(root) => <NimboApp root={root} />}</RestartWidget>,
+  );
+  window.addEventListener("pagehide", () => void host.shutDown());
+}
+
+void main();

@@ -1,0 +1,107 @@
+import type { Observable, Subscription } from "rxjs";
+import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
+import { NotificationService } from "./components/notification_service";
+import { PlatformInfo } from "./components/platform_info";
+import type { Bloc } from "./platform/bloc";
+import { Logger } from "./platform/logging";
+import { NavigatorKey } from "./platform/navigation/navigator_key";
+import { platform } from "./platform/platform";
+import { Repository } from "./repository";
+import { errorText } from "./utils/text_form";
+
+/** What the root needs of the Bluetooth machine. */
+export interface BluetoothMachineOfRoot {
+  /** Reports INVALID when the machine's watchdog has fired. */
+  readonly blocValidStream: Observable<BlocValidity>;
+  /** Resolves when a disconnect the machine has started is done (at once when none is). */
+  pendingDisconnect(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * How the root makes what it owns; the app's start-up gives the real makers, tests
+ * their own. A maker that is absent is a part the app does not have yet.
+ */
+export interface RootFactories {
+  readonly bluetooth?: () => BluetoothMachineOfRoot;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the providers hand out machines of every event and state type
+type AnyBloc = Bloc<any, any>;
+
+/**
+ * The composition root: makes the link controllers, the delegate and every machine in
+ * an order that lets each constructor subscribe to the machines it is given, hands them
+ * to the screens, and closes all it made. A restart disposes this root and makes a new
+ * one; the `Repository` and the other process-wide services survive it.
+ */
+export class Nimbo {
+  readonly navigatorKey = new NavigatorKey();
+  readonly platformInfo = new PlatformInfo();
+  readonly repository = Repository.shared;
+  private readonly logger = Logger.named("Nimbo");
+  private bluetooth: BluetoothMachineOfRoot | undefined;
+  private validitySubscription: Subscription | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly factories: RootFactories,
+    private readonly restartApp: () => void,
+  ) {}
+
+  /** Makes everything the root owns, in order. Runs once. */
+  init(): void {
+    this.logger.finer("starting app init");
+    this.bluetooth = this.factories.bluetooth?.();
+    this.validitySubscription = this.bluetooth?.blocValidStream.subscribe((validity) => {
+      if (validity !== BlocValidity.INVALID) return;
+      this.logger.severe("Received bloc invalidated event, restarting");
+      this.restartApp();
+    });
+    this.getAppInfo().catch((error: unknown) =>
+      this.logger.severe(`Could not read the package information: ${errorText(error)}`),
+    );
+    NotificationService.shared.setNavKey(this.navigatorKey);
+  }
+
+  /** The machines handed to the screens, in provider order. */
+  get providedBlocs(): readonly AnyBloc[] {
+    return [];
+  }
+
+  /**
+   * Waits, at most `limitMs`, for a disconnect the Bluetooth machine has begun (the
+   * watchdog's, before a restart), so that no write of the old link outlives the root.
+   */
+  async settleLink(limitMs: number): Promise<void> {
+    const pending = this.bluetooth?.pendingDisconnect();
+    if (!pending) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, limitMs);
+    });
+    try {
+      await Promise.race([pending.catch(() => undefined), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Closes everything the root made, in reverse dependency order. Harmless twice. */
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.validitySubscription?.unsubscribe();
+    await this.bluetooth?.close();
+  }
+
+  private async getAppInfo(): Promise<void> {
+    const info = await platform().packageInfo.read();
+    console.log(`App name: ${info.appName}`);
+    console.log(`Package name: ${info.packageName}`);
+    console.log(`App version: ${info.version}`);
+    console.log(`Build number: ${info.buildNumber}`);
+    this.repository.appName = info.appName;
+    this.repository.appVersion = info.version;
+  }
+}

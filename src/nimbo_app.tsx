@@ -1,0 +1,28 @@
+import { AppShell } from "./app_shell";
+import { SUPPORTED_LOCALES } from "./localization/supported_locales";
+import type { Nimbo } from "./nimbo";
+import { BlocProvider } from "./platform/bloc/react";
+import { INITIAL_ROUTE, routeTable } from "./routes";
+import { VeloraTheme } from "./velora/velora_theme";
+import { PlatformInfoProvider } from "./widgets/platform_info_context";
+
+export const APP_TITLE = "Tarvik Headsets";
+
+/** The screen tree of one root: its machines, its platform info, then the app. */
+export function NimboApp({ root }: { root: Nimbo }) {
+  return (
+    <BlocProvider blocs={root.providedBlocs}>
+      <PlatformInfoProvider value={root.platformInfo}>
+        <AppShell
+          navigatorKey={root.navigatorKey}
+          routes={routeTable}
+          initialRoute={INITIAL_ROUTE}
+          title={APP_TITLE}
+          theme={VeloraTheme.lightTheme}
+          darkTheme={VeloraTheme.darkTheme}
+          supportedLocales={SUPPORTED_LOCALES}
+        />
+      </PlatformInfoProvider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,135 @@
+import { type Observable, Subject } from "rxjs";
+import { structurallyEqual } from "../../utils/equality";
+import { errorText } from "../../utils/text_form";
+import { Logger } from "../logging";
+
+/** A handler turns one event into a sequence of states; it may wait between them. */
+export type EventHandler<E, S> = (event: E) => AsyncGenerator<S, void, undefined>;
+
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any argument list are matched by class only
+type EventClass<T> = abstract new (...args: any[]) => T;
+
+interface Registration<E, S> {
+  readonly type: EventClass<E>;
+  readonly handler: EventHandler<E, S>;
+}
+
+/**
+ * An event-to-state machine.
+ *
+ * - Events are handled one at a time in the order added; the next handler starts only
+ *   when the previous one has ended, its waits included.
+ * - `onEvent` runs synchronously inside `add`, before the event is queued.
+ * - A state equal to the current one is not published, except the first state the
+ *   machine yields, which is always published.
+ * - Subscribers see only states published after they subscribed; `state` is the latest.
+ * - Events added after `close` are ignored; closing twice is harmless. States a running
+ *   handler yields after `close` are dropped and the handler is stopped at that point.
+ * - A failure that escapes a handler is logged at severe level and never leaves the
+ *   machine; handlers catch their own failures and yield their fallback states.
+ */
+export abstract class Bloc<E extends object, S extends object> {
+  private current: S;
+  private hasYielded = false;
+  private closed = false;
+  private readonly states = new Subject<S>();
+  private readonly queue: E[] = [];
+  private draining = false;
+  private readonly registrations: Registration<E, S>[] = [];
+  private drained: Promise<void> = Promise.resolve();
+
+  protected constructor(
+    initialState: S,
+    protected readonly blocLogger: Logger = Logger.named("Bloc"),
+  ) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** The published states, from the moment of subscription on (no replay). */
+  get stream(): Observable<S> {
+    return this.states.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event class; the first matching registration wins. */
+  protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
+    this.registrations.push({ type, handler: handler as EventHandler<E, S> });
+  }
+
+  /** Runs synchronously when an event is added, before it is queued. */
+  protected onEvent(_event: E): void {}
+
+  add(event: E): void {
+    if (this.closed) return;
+    this.onEvent(event);
+    this.queue.push(event);
+    if (!this.draining) {
+      this.draining = true;
+      this.drained = this.drain();
+    }
+  }
+
+  /** Resolves when every event added so far has been handled. Tests and teardown use it. */
+  settled(): Promise<void> {
+    return this.drained;
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.queue.length = 0;
+    this.states.complete();
+  }
+
+  private async drain(): Promise<void> {
+    // Handling starts after the caller of `add` has gone on, never inside `add`.
+    await Promise.resolve();
+    try {
+      for (
+        let event = this.queue.shift();
+        event !== undefined && !this.closed;
+        event = this.queue.shift()
+      ) {
+        await this.handle(event);
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private async handle(event: E): Promise<void> {
+    const registration = this.registrations.find((r) => event instanceof r.type);
+    if (!registration) {
+      this.blocLogger.severe(`No handler for ${String(event)}`);
+      return;
+    }
+    const states = registration.handler(event);
+    try {
+      for await (const next of states) {
+        if (this.closed) {
+          await states.return(undefined);
+          return;
+        }
+        this.publish(next);
+      }
+    } catch (error) {
+      this.blocLogger.severe(
+        `Unhandled failure in handler of ${String(event)}: ${errorText(error)}`,
+      );
+    }
+  }
+
+  private publish(next: S): void {
+    if (this.hasYielded && structurallyEqual(next, this.current)) return;
+    this.hasYielded = true;
+    this.current = next;
+    this.states.next(next);
+  }
+}

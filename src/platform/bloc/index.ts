@@ -1,0 +1,2 @@
+export { Bloc, type EventHandler } from "./bloc";
+export { Value } from "./value";

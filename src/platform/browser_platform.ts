@@ -1,0 +1,39 @@
+import { Preferences } from "@capacitor/preferences";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import type { InProcessChannels } from "./channels";
+import type { Platform } from "./platform";
+import { CapacitorPreferenceStore } from "./preferences";
+import { MediaQueryBrightness } from "./system/brightness";
+import { hostOperatingSystem } from "./system/operating_system";
+import { CapacitorOrientation } from "./system/orientation";
+import { FixedPackageInfo } from "./system/package_info";
+
+interface UserAgentData {
+  readonly platform?: string;
+}
+
+function browserPlatformText(): string {
+  const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+  return data?.platform || navigator.userAgent;
+}
+
+/**
+ * The browser build's platform: preferences in the browser's storage, the host's own
+ * system identity, and channels whose native side runs in the page (the emulated
+ * headset's radio registers its side on `channels`).
+ */
+export function createBrowserPlatform(channels: InProcessChannels): Platform {
+  return {
+    os: hostOperatingSystem(browserPlatformText()),
+    channels,
+    preferences: new CapacitorPreferenceStore(Preferences),
+    brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
+    orientation: new CapacitorOrientation(ScreenOrientation),
+    packageInfo: new FixedPackageInfo({
+      appName: "Tarvik Headsets",
+      packageName: "com.tarvik.headsets",
+      version: import.meta.env.VITE_APP_VERSION ?? "0.0.0",
+      buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
+    }),
+  };
+}

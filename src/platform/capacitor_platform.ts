@@ -1,0 +1,29 @@
+import { App } from "@capacitor/app";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Preferences } from "@capacitor/preferences";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { CapacitorChannels, type ChannelsPlugin } from "./channels";
+import type { Platform } from "./platform";
+import { CapacitorPreferenceStore } from "./preferences";
+import { MediaQueryBrightness } from "./system/brightness";
+import { hostOperatingSystem, type OperatingSystem } from "./system/operating_system";
+import { CapacitorOrientation } from "./system/orientation";
+import { CapacitorPackageInfo } from "./system/package_info";
+
+function shellOperatingSystem(): OperatingSystem {
+  const name = Capacitor.getPlatform();
+  if (name === "ios" || name === "android") return name;
+  return hostOperatingSystem(navigator.userAgent);
+}
+
+/** The phone shells' platform: every port over its Capacitor plugin. */
+export function createCapacitorPlatform(): Platform {
+  return {
+    os: shellOperatingSystem(),
+    channels: new CapacitorChannels(registerPlugin<ChannelsPlugin>("TarvikChannels")),
+    preferences: new CapacitorPreferenceStore(Preferences),
+    brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
+    orientation: new CapacitorOrientation(ScreenOrientation),
+    packageInfo: new CapacitorPackageInfo(App),
+  };
+}

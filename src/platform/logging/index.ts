@@ -1,0 +1,2 @@
+export { Level } from "./level";
+export { Logger, type LogRecord } from "./logger";

@@ -1,0 +1,33 @@
+import type { ChannelTransport } from "./channels";
+import { installChannelTransport } from "./channels";
+import type { PreferenceStore } from "./preferences";
+import type { BrightnessPort } from "./system/brightness";
+import type { OperatingSystem } from "./system/operating_system";
+import type { OrientationPort } from "./system/orientation";
+import type { PackageInfoPort } from "./system/package_info";
+
+/**
+ * Everything the app takes from the operating system, picked once at start-up: the
+ * phone shells' Capacitor adapters, the browser build's adapters over the emulated
+ * headset, or a test's own.
+ */
+export interface Platform {
+  readonly os: OperatingSystem;
+  readonly channels: ChannelTransport;
+  readonly preferences: PreferenceStore;
+  readonly brightness: BrightnessPort;
+  readonly orientation: OrientationPort;
+  readonly packageInfo: PackageInfoPort;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(chosen: Platform): void {
+  installed = chosen;
+  installChannelTransport(chosen.channels);
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error("No platform is installed");
+  return installed;
+}

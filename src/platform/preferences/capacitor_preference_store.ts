@@ -1,0 +1,51 @@
+import { Logger } from "../logging";
+import type { PreferenceStore, StoredPreference } from "./preference_store";
+
+/** The part of @capacitor/preferences that the store uses. */
+export interface PreferencesPlugin {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+const log = Logger.named("CapacitorPreferenceStore");
+
+/** The plugin stores texts only: a value is kept as "bool:true", "bool:false" or "string:<text>". */
+export function encodePreference(value: StoredPreference): string {
+  return value.kind === "bool" ? `bool:${value.value}` : `string:${value.value}`;
+}
+
+/** The typed value of a stored text, or undefined when it is in no typed form. */
+export function decodePreference(text: string): StoredPreference | undefined {
+  if (text === "bool:true") return { kind: "bool", value: true };
+  if (text === "bool:false") return { kind: "bool", value: false };
+  if (text.startsWith("string:")) return { kind: "string", value: text.slice("string:".length) };
+  return undefined;
+}
+
+/** Preferences over the Capacitor plugin, in the phone shells and in the browser. */
+export class CapacitorPreferenceStore implements PreferenceStore {
+  constructor(private readonly plugin: PreferencesPlugin) {}
+
+  async load(): Promise<ReadonlyMap<string, StoredPreference>> {
+    const { keys } = await this.plugin.keys();
+    const loaded = new Map<string, StoredPreference>();
+    for (const key of keys) {
+      const { value } = await this.plugin.get({ key });
+      if (value === null) continue;
+      const decoded = decodePreference(value);
+      if (decoded) loaded.set(key, decoded);
+      else log.warning(`Dropped the stored value of "${key}": it is in no known form`);
+    }
+    return loaded;
+  }
+
+  write(key: string, value: StoredPreference): Promise<void> {
+    return this.plugin.set({ key, value: encodePreference(value) });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.plugin.remove({ key });
+  }
+}

@@ -1,0 +1,44 @@
+import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
+import { defineConfig } from "vitest/config";
+
+const packageVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
+
+/** Port of `npm start`; the browser tests serve their own build on E2E_PORT. */
+export const START_PORT = 4800;
+export const E2E_PORT = 4801;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  // The browser build ("emulated") bundles the emulated headset; the phone build never does.
+  build: {
+    outDir: mode === "emulated" ? "dist/emulated" : "dist/app",
+    sourcemap: true,
+    // Log lines print events and states by their class names: keep them through minification.
+    rolldownOptions: { output: { keepNames: true } },
+  },
+  define: { "import.meta.env.VITE_APP_VERSION": JSON.stringify(packageVersion) },
+  server: { host: "127.0.0.1", port: START_PORT, strictPort: true },
+  preview: { host: "127.0.0.1", port: START_PORT, strictPort: true },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "core",
+          environment: "node",
+          include: ["test/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "happy-dom",
+          include: ["test/**/*.test.tsx"],
+        },
+      },
+    ],
+    benchmark: { include: ["bench/**/*.bench.ts"] },
+  },
+}));
