@@ -1,12 +1,14 @@
-import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
-const packageVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
+const packageVersion: string = JSON.parse(
+  readFileSync(new URL("./package.json", import.meta.url), "utf8"),
+).version;
 
-/** Port of `npm start`; the browser tests serve their own build on E2E_PORT. */
+/** Port of `npm start`; the browser tests serve their own build on E2E_PORT (4801 unless set). */
 export const START_PORT = 4800;
-export const E2E_PORT = 4801;
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4801);
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

@@ -72,7 +72,14 @@ describe("Bloc", () => {
       },
       waitMs: 1000,
     });
-    expect(bloc.handled).toEqual(["start 1", "end 1", "start 10", "end 10", "start 100", "end 100"]);
+    expect(bloc.handled).toEqual([
+      "start 1",
+      "end 1",
+      "start 10",
+      "end 10",
+      "start 100",
+      "end 100",
+    ]);
     expect(states.map((s) => s.count)).toEqual([1, 11, 111]);
   });
 
@@ -96,7 +103,11 @@ describe("Bloc", () => {
     },
     {
       name: "lists are compared item by item",
-      yields: [new CounterState(2, ["a", "b"]), new CounterState(2, ["a", "b"]), new CounterState(2, ["a"])],
+      yields: [
+        new CounterState(2, ["a", "b"]),
+        new CounterState(2, ["a", "b"]),
+        new CounterState(2, ["a"]),
+      ],
       published: [2, 2],
     },
   ])("$name", async ({ yields, published }) => {

@@ -1,7 +1,9 @@
 import { vi } from "vitest";
-import type { Bloc } from "../../src/platform/bloc";
+import type { StateSource } from "../../src/platform/bloc";
 
-export interface BlocScenario<B extends Bloc<object, S>, S extends object> {
+type StateOf<B> = B extends StateSource<infer S> ? S : never;
+
+export interface BlocScenario<B extends StateSource<unknown>> {
   /** Makes the machine under test (over the emulated link, where it needs one). */
   build(): B;
   /** Brings the machine to its starting point; states published here are not listed. */
@@ -16,17 +18,17 @@ export interface BlocScenario<B extends Bloc<object, S>, S extends object> {
  * Runs one case on fake timers and lists the states the machine published during `act`
  * and the wait after it. The caller has called `vi.useFakeTimers()`.
  */
-export async function publishedStates<B extends Bloc<object, S>, S extends object>(
-  scenario: BlocScenario<B, S>,
-): Promise<{ bloc: B; states: S[] }> {
+export async function publishedStates<B extends StateSource<unknown>>(
+  scenario: BlocScenario<B>,
+): Promise<{ bloc: B; states: StateOf<B>[] }> {
   const bloc = scenario.build();
   if (scenario.seed) {
     await scenario.seed(bloc);
     await vi.advanceTimersByTimeAsync(0);
     await bloc.settled();
   }
-  const states: S[] = [];
-  const subscription = bloc.stream.subscribe((state) => states.push(state));
+  const states: StateOf<B>[] = [];
+  const subscription = bloc.stream.subscribe((state) => states.push(state as StateOf<B>));
   try {
     await scenario.act(bloc);
     await vi.advanceTimersByTimeAsync(scenario.waitMs ?? 0);

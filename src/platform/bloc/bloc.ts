@@ -3,6 +3,14 @@ import { structurallyEqual } from "../../utils/equality";
 import { errorText } from "../../utils/text_form";
 import { Logger } from "../logging";
 
+/** What screens and tests read of a machine: its current state and the states it publishes. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+  /** Resolves when every event added so far has been handled. */
+  settled(): Promise<void>;
+}
+
 /** A handler turns one event into a sequence of states; it may wait between them. */
 export type EventHandler<E, S> = (event: E) => AsyncGenerator<S, void, undefined>;
 
@@ -28,7 +36,7 @@ interface Registration<E, S> {
  * - A failure that escapes a handler is logged at severe level and never leaves the
  *   machine; handlers catch their own failures and yield their fallback states.
  */
-export abstract class Bloc<E extends object, S extends object> {
+export abstract class Bloc<E extends object, S extends object> implements StateSource<S> {
   private current: S;
   private hasYielded = false;
   private closed = false;

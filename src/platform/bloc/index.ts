@@ -1,2 +1,2 @@
-export { Bloc, type EventHandler } from "./bloc";
+export { Bloc, type EventHandler, type StateSource } from "./bloc";
 export { Value } from "./value";

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { Bloc } from "./bloc";
+import type { Bloc, StateSource } from "./bloc";
 
 // biome-ignore lint/suspicious/noExplicitAny: machines of any event and state type share the registry
 type AnyBloc = Bloc<any, any>;
@@ -64,7 +64,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
  * on those for which `buildWhen(previous, next)` is true.
  */
 export function useBlocState<S extends object>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   buildWhen?: (previous: S, next: S) => boolean,
 ): S {
   const shown = useRef(bloc.state);
@@ -86,7 +86,7 @@ export function useBlocState<S extends object>(
 
 /** Calls `listener` for each published state (or those `listenWhen` admits), without rebuilding. */
 export function useBlocListener<S extends object>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
