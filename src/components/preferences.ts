@@ -42,15 +42,13 @@ export const Preferences = {
     return opened().getString(key) ?? "";
   },
 
-  async setBool(key: BoolPreferenceKey, value: boolean): Promise<void> {
-    await Preferences.checkPreferencesInstance();
-    await opened().setBool(key, value);
+  setBool(key: BoolPreferenceKey, value: boolean): Promise<void> {
+    return withStore((store) => store.setBool(key, value));
   },
 
   /** Writing null removes the key (forgetting the headset relies on it). */
-  async setString(key: StringPreferenceKey, value: string | null): Promise<void> {
-    await Preferences.checkPreferencesInstance();
-    await opened().setString(key, value);
+  setString(key: StringPreferenceKey, value: string | null): Promise<void> {
+    return withStore((store) => store.setString(key, value));
   },
 
   /** Forgets the cached store, so that a test starts from a fresh `init`. */
@@ -58,6 +56,15 @@ export const Preferences = {
     cached = undefined;
   },
 };
+
+/**
+ * Runs a write on the open store at once, so the cache changes before the caller goes on
+ * (callers rarely wait for a write), or after opening it when it is not open yet.
+ */
+function withStore(write: (store: KeyValueStore) => Promise<void>): Promise<void> {
+  if (cached) return write(cached);
+  return Preferences.checkPreferencesInstance().then(() => write(opened()));
+}
 
 function opened(): KeyValueStore {
   if (!cached) throw new Error("Preferences read before Preferences.init()");

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appInit } from "../src/app_init";
+import { GlobalSettings } from "../src/components/global_settings";
+import { BoolPreference, Preferences } from "../src/components/preferences";
+import { Logger, type LogRecord } from "../src/platform/logging";
+import { MemoryPreferenceStore } from "../src/platform/preferences";
+import { FixedBrightness } from "../src/platform/system/brightness";
+import { installTestPlatform } from "./support/test_platform";
+
+describe("appInit", () => {
+  let severe: string[];
+  let subscription: { unsubscribe(): void };
+  beforeEach(() => {
+    Preferences.closeForTests();
+    severe = [];
+    subscription = Logger.root.onRecord.subscribe(
+      (r: LogRecord) => r.level.name === "SEVERE" && severe.push(r.message),
+    );
+  });
+  afterEach(() => subscription.unsubscribe());
+
+  it("goes on past a step that fails on this platform, and logs it", async () => {
+    installTestPlatform({
+      orientation: {
+        allowPortraitOnly: () =>
+          Promise.reject(new Error("screen.orientation.lock() is not available")),
+      },
+      brightness: new FixedBrightness(true),
+    });
+    await appInit();
+    expect(severe).toEqual([
+      'Start-up step "screen orientations" failed: Error: screen.orientation.lock() is not available',
+    ]);
+    expect(GlobalSettings.shared.isDarkMode).toBe(true);
+  });
+
+  it("starts on the defaults in memory when the preferences cannot be read, and leaves the stored ones alone", async () => {
+    const store = new MemoryPreferenceStore([
+      ["out_of_box_complete", { kind: "bool", value: true }],
+    ]);
+    store.load = () => Promise.reject(new Error("storage unavailable"));
+    installTestPlatform({ preferences: store });
+    await appInit();
+    expect(severe).toEqual([
+      "Could not load the preferences, starting on the defaults: Error: storage unavailable",
+    ]);
+    expect(Preferences.getBool(BoolPreference.outOfBoxComplete)).toBe(false);
+    await Preferences.setBool(BoolPreference.outOfBoxComplete, false);
+    expect(store.entries.get("out_of_box_complete")).toEqual({ kind: "bool", value: true });
+  });
+
+  it("allows portrait orientations only", async () => {
+    const calls: string[] = [];
+    installTestPlatform({
+      orientation: { allowPortraitOnly: async () => void calls.push("portrait") },
+    });
+    await appInit();
+    expect(calls).toEqual(["portrait"]);
+  });
+});

@@ -1,0 +1,148 @@
+import { Subject } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
+import { NotificationService } from "../src/components/notification_service";
+import { type BluetoothMachineOfRoot, Nimbo } from "../src/nimbo";
+import { Logger, type LogRecord } from "../src/platform/logging";
+import { Repository } from "../src/repository";
+import { LINK_SETTLE_LIMIT_MS, RestartHost } from "../src/widgets/restart_host";
+import { installTestPlatform, TEST_PACKAGE_INFO } from "./support/test_platform";
+
+/** A Bluetooth machine that reports its validity on demand and records its teardown. */
+class FakeBluetoothMachine implements BluetoothMachineOfRoot {
+  readonly validity = new Subject<BlocValidity>();
+  readonly blocValidStream = this.validity.asObservable();
+  disconnect: Promise<void> = Promise.resolve();
+  closed = false;
+  constructor(private readonly journal: string[]) {}
+  pendingDisconnect(): Promise<void> {
+    return this.disconnect;
+  }
+  async close(): Promise<void> {
+    this.journal.push(`close bluetooth ${this.id}`);
+    this.closed = true;
+  }
+  id = 0;
+}
+
+describe("the root and its restart", () => {
+  let journal: string[];
+  let machines: FakeBluetoothMachine[];
+  let host: RestartHost<Nimbo>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    installTestPlatform();
+    journal = [];
+    machines = [];
+    host = new RestartHost(
+      (restartApp) =>
+        new Nimbo(
+          {
+            bluetooth: () => {
+              const machine = new FakeBluetoothMachine(journal);
+              machine.id = machines.length;
+              machines.push(machine);
+              journal.push(`make bluetooth ${machine.id}`);
+              return machine;
+            },
+          },
+          restartApp,
+        ),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("fills the Repository's app name and version without waiting, and hands over the navigator key", async () => {
+    const root = host.root;
+    expect(NotificationService.shared.currentNavigatorKey).toBe(root.navigatorKey);
+    await vi.runAllTimersAsync();
+    expect(Repository.shared.appName).toBe(TEST_PACKAGE_INFO.appName);
+    expect(Repository.shared.appVersion).toBe(TEST_PACKAGE_INFO.version);
+  });
+
+  it("restarts on INVALID: the old root is fully disposed before the new one is made", async () => {
+    const first = host.root;
+    const severe: LogRecord[] = [];
+    const logs = Logger.root.onRecord.subscribe((r) => r.level.name === "SEVERE" && severe.push(r));
+    machines[0]?.validity.next(BlocValidity.INVALID);
+    await vi.runAllTimersAsync();
+    logs.unsubscribe();
+    const second = host.root;
+    expect(second).not.toBe(first);
+    expect(host.key).toBe(1);
+    expect(journal).toEqual(["make bluetooth 0", "close bluetooth 0", "make bluetooth 1"]);
+    expect(second.repository).toBe(first.repository);
+    expect(second.navigatorKey).not.toBe(first.navigatorKey);
+    expect(NotificationService.shared.currentNavigatorKey).toBe(second.navigatorKey);
+    expect(severe.map((r) => `${r.loggerName}: ${r.message}`)).toEqual([
+      "Nimbo: Received bloc invalidated event, restarting",
+    ]);
+    // The old machine's reports no longer reach anyone.
+    machines[0]?.validity.next(BlocValidity.INVALID);
+    await vi.runAllTimersAsync();
+    expect(host.key).toBe(1);
+  });
+
+  it("restarts once per INVALID report, with the Repository's contents kept", async () => {
+    void host.root;
+    await vi.runAllTimersAsync();
+    Repository.shared.elapsedTalkTimeMs = 42;
+    machines[0]?.validity.next(BlocValidity.INVALID);
+    machines[0]?.validity.next(BlocValidity.INVALID);
+    await vi.runAllTimersAsync();
+    expect(host.key).toBe(2);
+    expect(Repository.shared.elapsedTalkTimeMs).toBe(42);
+    expect(Repository.shared.appName).toBe(TEST_PACKAGE_INFO.appName);
+    expect(machines.map((m) => m.closed)).toEqual([true, true, false]);
+  });
+
+  it.each([
+    {
+      name: "waits for the watchdog's disconnect to finish",
+      disconnectMs: 1200,
+      disposedAtMs: 1200,
+    },
+    {
+      name: "gives up waiting after its limit",
+      disconnectMs: 60_000,
+      disposedAtMs: LINK_SETTLE_LIMIT_MS,
+    },
+  ])("$name before disposing the old root", async ({ disconnectMs, disposedAtMs }) => {
+    void host.root;
+    const machine = machines[0] as FakeBluetoothMachine;
+    machine.disconnect = new Promise((resolve) => setTimeout(resolve, disconnectMs));
+    const start = Date.now();
+    let disposedAt = -1;
+    const close = machine.close.bind(machine);
+    machine.close = async () => {
+      disposedAt = Date.now() - start;
+      await close();
+    };
+    machine.validity.next(BlocValidity.INVALID);
+    await vi.advanceTimersByTimeAsync(disposedAtMs - 1);
+    expect(disposedAt).toBe(-1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(disposedAt).toBe(disposedAtMs);
+    expect(vi.getTimerCount()).toBe(disconnectMs > disposedAtMs ? 1 : 0);
+  });
+
+  it("logs a failed package-information read and keeps the Repository's values", async () => {
+    installTestPlatform({
+      packageInfo: { read: () => Promise.reject(new Error("no package manager")) },
+    });
+    Repository.shared.appName = "before";
+    const severe: string[] = [];
+    const logs = Logger.root.onRecord.subscribe(
+      (r) => r.level.name === "SEVERE" && severe.push(r.message),
+    );
+    void host.root;
+    await vi.runAllTimersAsync();
+    logs.unsubscribe();
+    expect(severe).toEqual(["Could not read the package information: Error: no package manager"]);
+    expect(Repository.shared.appName).toBe("before");
+  });
+});
