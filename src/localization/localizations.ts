@@ -7,7 +7,7 @@ import { setDefaultLocaleName } from "./intl/default_locale";
 import { lookUpMessage } from "./intl/installed_catalogues";
 import { canonicalLocaleName } from "./intl/locale_names";
 import type { Locale } from "./locale";
-import type { LocalizationsDelegate } from "./localizations_delegate";
+import type { LocalizationsDelegate, LocalizedType } from "./localizations_delegate";
 
 const log = Logger.named("NimboLocalizations");
 
@@ -17,7 +17,7 @@ function text(key: SimpleKey): string {
 
 /** What a screen reads the loaded objects of its localization scope from. */
 export interface LocalizationsSource {
-  localizationsOf<T>(type: abstract new (...args: never[]) => T): T | null;
+  localizationsOf<T>(type: LocalizedType<T>): T | null;
 }
 
 /**
