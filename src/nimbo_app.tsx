@@ -1,12 +1,17 @@
 import { AppShell } from "./app_shell";
+import { NimboLocalizationsDelegate } from "./localization/localizations";
 import { SUPPORTED_LOCALES } from "./localization/supported_locales";
 import type { Nimbo } from "./nimbo";
 import { BlocProvider } from "./platform/bloc/react";
+import { platform } from "./platform/platform";
 import { INITIAL_ROUTE, routeTable } from "./routes";
 import { VeloraTheme } from "./velora/velora_theme";
 import { PlatformInfoProvider } from "./widgets/platform_info_context";
 
 export const APP_TITLE = "Tarvik Headsets";
+
+/** The app's own delegate; the screens have no delegates of a toolkit after it. */
+const LOCALIZATIONS_DELEGATES = [NimboLocalizationsDelegate.instance];
 
 /** The screen tree of one root: its machines, its platform info, then the app. */
 export function NimboApp({ root }: { root: Nimbo }) {
@@ -21,6 +26,8 @@ export function NimboApp({ root }: { root: Nimbo }) {
           theme={VeloraTheme.lightTheme}
           darkTheme={VeloraTheme.darkTheme}
           supportedLocales={SUPPORTED_LOCALES}
+          localizationsDelegates={LOCALIZATIONS_DELEGATES}
+          deviceLocales={platform().locales}
         />
       </PlatformInfoProvider>
     </BlocProvider>

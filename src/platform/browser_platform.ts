@@ -1,6 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
+import { BrowserDeviceLocales } from "./locale/device_locales";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -35,5 +36,6 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
       version: import.meta.env.VITE_APP_VERSION ?? "0.0.0",
       buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
     }),
+    locales: new BrowserDeviceLocales(navigator, window),
   };
 }

@@ -1,8 +1,10 @@
 import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Device } from "@capacitor/device";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { CapacitorChannels, type ChannelsPlugin } from "./channels";
+import { CapacitorDeviceLocales } from "./locale/device_locales";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -25,5 +27,6 @@ export function createCapacitorPlatform(): Platform {
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
     orientation: new CapacitorOrientation(ScreenOrientation),
     packageInfo: new CapacitorPackageInfo(App),
+    locales: new CapacitorDeviceLocales(Device, App),
   };
 }

@@ -1,5 +1,6 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
+import type { DeviceLocalesPort } from "./locale/device_locales";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
@@ -18,6 +19,7 @@ export interface Platform {
   readonly brightness: BrightnessPort;
   readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
+  readonly locales: DeviceLocalesPort;
 }
 
 let installed: Platform | undefined;

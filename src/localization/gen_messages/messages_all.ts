@@ -1,0 +1,121 @@
+import { installMessageLookup } from "../intl/installed_catalogues";
+import { matchLocaleName } from "../intl/locale_names";
+import type { CatalogueUnit, MessageLookupByLibrary } from "./catalogue_base";
+
+/** The names the catalogues are loaded and found under, in the registry's order. */
+export const REGISTRY_NAMES = [
+  "de_DE",
+  "en_GB",
+  "en_US",
+  "es_ES",
+  "fr_FR",
+  "it_IT",
+  "ja",
+  "pt_BR",
+  "ru_RU",
+  "zh_CN",
+  "zh_TW",
+  "ko_KR",
+] as const;
+
+export type RegistryName = (typeof REGISTRY_NAMES)[number];
+
+type UnitImport = () => Promise<{ readonly catalogueUnit: CatalogueUnit }>;
+
+/**
+ * Each catalogue is a module of its own, imported on demand, so that the app carries only
+ * the catalogues of the locales it has loaded. A name without a module yet has no loader:
+ * its locale is answered in English.
+ */
+const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
+  de_DE: null,
+  en_GB: () => import("./messages_en_GB"),
+  en_US: () => import("./messages_en_US"),
+  es_ES: null,
+  fr_FR: null,
+  it_IT: null,
+  ja: null,
+  pt_BR: null,
+  ru_RU: null,
+  zh_CN: null,
+  zh_TW: null,
+  ko_KR: null,
+};
+
+const loadedUnits = new Map<RegistryName, CatalogueUnit>();
+
+type Loader = () => Promise<void>;
+
+function loaderOf(name: RegistryName, unitImport: UnitImport): Loader {
+  return async () => {
+    if (loadedUnits.has(name)) return;
+    const module = await unitImport();
+    loadedUnits.set(name, module.catalogueUnit);
+  };
+}
+
+let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
+
+/** The loaders by registry name, in registry order; made at the first use, never changed. */
+export function _deferredLibraries(): ReadonlyMap<string, Loader> {
+  if (!deferredLibraries) {
+    const loaders = new Map<string, Loader>();
+    for (const name of REGISTRY_NAMES) {
+      const unitImport = UNIT_IMPORTS[name];
+      if (unitImport) loaders.set(name, loaderOf(name, unitImport));
+    }
+    deferredLibraries = loaders;
+  }
+  return deferredLibraries;
+}
+
+function isRegistryName(name: string): name is RegistryName {
+  return (REGISTRY_NAMES as readonly string[]).includes(name);
+}
+
+/**
+ * The catalogue of the unit registered exactly under `name` (letter case included), made
+ * at its first read; none for a name that is not a registry name. Fails when that unit has
+ * not been loaded yet.
+ */
+export function _findExact(name: string): MessageLookupByLibrary | null {
+  if (!isRegistryName(name)) return null;
+  const unit = loadedUnits.get(name);
+  if (!unit) throw new Error(`The catalogue ${name} is not loaded`);
+  return unit.messages;
+}
+
+/** Whether `_findExact` gives a catalogue for the name; a unit not loaded gives false. */
+export function _messagesExistFor(name: string): boolean {
+  try {
+    return _findExact(name) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The loaded catalogue that serves a name, through its canonical and short forms; or none. */
+export function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary | null {
+  const matched = matchLocaleName(localeName, _messagesExistFor, () => null);
+  return matched === null ? null : _findExact(matched);
+}
+
+/**
+ * Loads the catalogue that fits a locale name and installs it in the process-wide lookup.
+ * True once it is installed (now or before); false when no registry name fits the name, not
+ * even through its canonical or short form. A loader's failure passes through, and then
+ * nothing is installed.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const loaders = _deferredLibraries();
+  const matched = matchLocaleName(
+    localeName,
+    (name) => loaders.has(name),
+    () => null,
+  );
+  const load = matched === null ? undefined : loaders.get(matched);
+  if (matched === null || !load) return false;
+  await load();
+  installMessageLookup().addLocale(matched, _findGeneratedMessagesFor);
+  return true;
+}

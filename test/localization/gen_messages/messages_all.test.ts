@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshLocalization } from "../../support/fresh_localization";
+
+type Fresh = Awaited<ReturnType<typeof freshLocalization>>;
+
+describe("the catalogue registry", () => {
+  let l10n: Fresh;
+  beforeEach(async () => {
+    l10n = await freshLocalization();
+  });
+
+  it("lists its loaders in registry order, only for the catalogues the app has", () => {
+    expect([...l10n.registry._deferredLibraries().keys()]).toEqual(["en_GB", "en_US"]);
+  });
+
+  it.each([
+    ["en_GB", true, ["en_GB"]],
+    ["en_US", true, ["en_US"]],
+    ["en-us", true, ["en_US"]],
+    ["en", false, []],
+    ["de_AT", false, []],
+    ["ja_JP", false, []],
+    ["xx", false, []],
+  ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
+    const { registry, lookup } = l10n;
+    expect(await registry.initializeMessages(name)).toBe(result);
+    expect(lookup.isMessageLookupInstalled()).toBe(result);
+    for (const registryName of ["en_GB", "en_US"]) {
+      expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
+    }
+  });
+
+  it("fails _findExact for a unit not loaded yet, and finds it once loaded", async () => {
+    const { registry } = l10n;
+    expect(() => registry._findExact("en_GB")).toThrow("not loaded");
+    expect(registry._messagesExistFor("en_GB")).toBe(false);
+    expect(registry._findExact("ja_JP")).toBeNull();
+    expect(registry._findExact("en_gb")).toBeNull();
+
+    await registry.initializeMessages("en_GB");
+    const catalogue = registry._findExact("en_GB");
+    expect(catalogue?.localeName).toBe("en_GB");
+    expect(registry._findExact("en_GB")).toBe(catalogue);
+    expect(registry._findGeneratedMessagesFor("en_GB")).toBe(catalogue);
+  });
+
+  it("changes nothing on a second initialisation of a locale", async () => {
+    const { registry, lookup, defaults } = l10n;
+    await registry.initializeMessages("en_GB");
+    const catalogue = registry._findExact("en_GB");
+    expect(await registry.initializeMessages("en_GB")).toBe(true);
+    expect(registry._findExact("en_GB")).toBe(catalogue);
+    defaults.setDefaultLocaleName("en_GB");
+    expect(lookup.lookUpMessage("One time", "oneTimeLabel")).toBe("Once");
+  });
+
+  it("answers every request in English before the first successful initialisation", async () => {
+    const { registry, lookup, defaults } = l10n;
+    defaults.setDefaultLocaleName("en_GB");
+    expect(lookup.lookUpMessage("One time", "oneTimeLabel")).toBe("One time");
+    await registry.initializeMessages("de_AT");
+    expect(lookup.lookUpMessage("One time", "oneTimeLabel")).toBe("One time");
+  });
+
+  it("keeps every catalogue registered when another locale is loaded", async () => {
+    const { registry, lookup, defaults } = l10n;
+    await registry.initializeMessages("en_GB");
+    await registry.initializeMessages("en_US");
+    defaults.setDefaultLocaleName("en_GB");
+    expect(lookup.lookUpMessage("Equalizer", "equalizerLabel")).toBe("Equaliser");
+    defaults.setDefaultLocaleName("en_US");
+    expect(lookup.lookUpMessage("Equalizer", "equalizerLabel")).toBe("Equalizer");
+  });
+
+  it("passes a loader's failure through and installs nothing", async () => {
+    vi.doMock("../../../src/localization/gen_messages/messages_en_GB", () => {
+      throw new Error("chunk failed");
+    });
+    try {
+      const { registry, lookup } = await freshLocalization();
+      await expect(registry.initializeMessages("en_GB")).rejects.toThrow();
+      expect(lookup.isMessageLookupInstalled()).toBe(false);
+      expect(registry._messagesExistFor("en_GB")).toBe(false);
+    } finally {
+      vi.doUnmock("../../../src/localization/gen_messages/messages_en_GB");
+    }
+  });
+});
