@@ -1,4 +1,5 @@
 import { InProcessChannels } from "../../src/platform/channels";
+import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
 import { installPlatform, type Platform } from "../../src/platform/platform";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
@@ -20,6 +21,7 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): Platform
     brightness: new FixedBrightness(false),
     orientation: { allowPortraitOnly: async () => {} },
     packageInfo: new FixedPackageInfo(TEST_PACKAGE_INFO),
+    locales: new FixedDeviceLocales(["en-US"]),
     ...overrides,
   };
   installPlatform(chosen);
