@@ -1,6 +1,9 @@
+import { Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
+import { CapacitorFiles } from "./files";
+import { DexieLogRecordTable } from "./log_store";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -35,5 +38,7 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
       version: import.meta.env.VITE_APP_VERSION ?? "0.0.0",
       buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
     }),
+    files: new CapacitorFiles(Filesystem, "web"),
+    logRecords: new DexieLogRecordTable(),
   };
 }

@@ -1,8 +1,11 @@
 import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { CapacitorChannels, type ChannelsPlugin } from "./channels";
+import { CapacitorFiles } from "./files";
+import { DexieLogRecordTable } from "./log_store";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -25,5 +28,7 @@ export function createCapacitorPlatform(): Platform {
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
     orientation: new CapacitorOrientation(ScreenOrientation),
     packageInfo: new CapacitorPackageInfo(App),
+    files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),
+    logRecords: new DexieLogRecordTable(),
   };
 }

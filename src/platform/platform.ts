@@ -1,5 +1,7 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
+import type { FilesPort } from "./files";
+import type { LogRecordTable } from "./log_store";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
@@ -18,6 +20,9 @@ export interface Platform {
   readonly brightness: BrightnessPort;
   readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
+  readonly files: FilesPort;
+  /** The app log's database; it outlives every restart of the app. */
+  readonly logRecords: LogRecordTable;
 }
 
 let installed: Platform | undefined;
