@@ -1,4 +1,5 @@
 import { GlobalSettings } from "./components/global_settings";
+import { AppLogStore } from "./components/log_store/app_log_store";
 import { NotificationService } from "./components/notification_service";
 import { Preferences } from "./components/preferences";
 import { Logger } from "./platform/logging";
@@ -12,11 +13,16 @@ interface StartupStep {
   run(): Promise<void>;
 }
 
-/**
- * The stored app-log records older than a day are purged here once the log store
- * exists; until the app keeps a log store there is nothing stored to purge.
- */
-async function purgeOldLogRecords(): Promise<void> {}
+/** A day, in milliseconds. */
+const LOG_RECORD_LIFETIME_MS = 86_400_000;
+
+/** Deletes the stored app-log records more than a day old (a time of 0 is kept). */
+async function purgeOldLogRecords(): Promise<void> {
+  await AppLogStore.shared.deleteRecords({
+    greaterThan: 0,
+    lessThan: Date.now() - LOG_RECORD_LIFETIME_MS,
+  });
+}
 
 /** The steps after the preferences, each awaited before the next. */
 const steps: readonly StartupStep[] = [

@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from "rxjs";
+import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
 import { NotificationService } from "./components/notification_service";
 import { PlatformInfo } from "./components/platform_info";
@@ -40,6 +41,7 @@ export class Nimbo {
   readonly platformInfo = new PlatformInfo();
   readonly repository = Repository.shared;
   private readonly logger = Logger.named("Nimbo");
+  private appLogs: AppLogsBloc | undefined;
   private bluetooth: BluetoothMachineOfRoot | undefined;
   private validitySubscription: Subscription | undefined;
   private disposed = false;
@@ -52,6 +54,7 @@ export class Nimbo {
   /** Makes everything the root owns, in order. Runs once. */
   init(): void {
     this.logger.finer("starting app init");
+    this.appLogs = new AppLogsBloc();
     this.bluetooth = this.factories.bluetooth?.();
     this.validitySubscription = this.bluetooth?.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
@@ -66,7 +69,7 @@ export class Nimbo {
 
   /** The machines handed to the screens, in provider order. */
   get providedBlocs(): readonly AnyBloc[] {
-    return [];
+    return [this.appLogs].filter((bloc) => bloc !== undefined);
   }
 
   /**
@@ -93,6 +96,7 @@ export class Nimbo {
     this.disposed = true;
     this.validitySubscription?.unsubscribe();
     await this.bluetooth?.close();
+    await this.appLogs?.close();
   }
 
   private async getAppInfo(): Promise<void> {

@@ -1,7 +1,10 @@
+import { Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
+import { CapacitorFiles } from "./files";
 import { BrowserDeviceLocales } from "./locale/device_locales";
+import { DexieLogRecordTable } from "./log_store";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -37,5 +40,7 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
       buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
     }),
     locales: new BrowserDeviceLocales(navigator, window),
+    files: new CapacitorFiles(Filesystem, "web"),
+    logRecords: new DexieLogRecordTable(),
   };
 }

@@ -1,10 +1,13 @@
 import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Device } from "@capacitor/device";
+import { Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { CapacitorChannels, type ChannelsPlugin } from "./channels";
+import { CapacitorFiles } from "./files";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
+import { DexieLogRecordTable } from "./log_store";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -28,5 +31,7 @@ export function createCapacitorPlatform(): Platform {
     orientation: new CapacitorOrientation(ScreenOrientation),
     packageInfo: new CapacitorPackageInfo(App),
     locales: new CapacitorDeviceLocales(Device, App),
+    files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),
+    logRecords: new DexieLogRecordTable(),
   };
 }

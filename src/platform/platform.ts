@@ -1,6 +1,8 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
+import type { FilesPort } from "./files";
 import type { DeviceLocalesPort } from "./locale/device_locales";
+import type { LogRecordTable } from "./log_store";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
@@ -20,6 +22,9 @@ export interface Platform {
   readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
   readonly locales: DeviceLocalesPort;
+  readonly files: FilesPort;
+  /** The app log's database; it outlives every restart of the app. */
+  readonly logRecords: LogRecordTable;
 }
 
 let installed: Platform | undefined;

@@ -1,5 +1,7 @@
 import { InProcessChannels } from "../../src/platform/channels";
+import { MemoryFiles } from "../../src/platform/files";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
+import { MemoryLogRecordTable } from "../../src/platform/log_store";
 import { installPlatform, type Platform } from "../../src/platform/platform";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
@@ -12,18 +14,25 @@ export const TEST_PACKAGE_INFO = {
   buildNumber: "45",
 };
 
-/** Installs a platform of in-memory adapters; `overrides` replaces any of them. */
-export function installTestPlatform(overrides: Partial<Platform> = {}): Platform {
-  const chosen: Platform = {
-    os: "linux",
+/** A platform of in-memory adapters, an Android phone unless a test says otherwise. */
+export function testPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    os: "android",
     channels: new InProcessChannels(),
     preferences: new MemoryPreferenceStore(),
     brightness: new FixedBrightness(false),
     orientation: { allowPortraitOnly: async () => {} },
     packageInfo: new FixedPackageInfo(TEST_PACKAGE_INFO),
     locales: new FixedDeviceLocales(["en-US"]),
+    files: new MemoryFiles(),
+    logRecords: new MemoryLogRecordTable(),
     ...overrides,
   };
+}
+
+/** Installs `testPlatform(overrides)` as the platform and returns it. */
+export function installTestPlatform(overrides: Partial<Platform> = {}): Platform {
+  const chosen = testPlatform(overrides);
   installPlatform(chosen);
   return chosen;
 }

@@ -1,0 +1,5 @@
+export { AppDirectory } from "./app_directory";
+export { CapacitorFiles, type FilesystemCalls, type FilesystemKind } from "./capacitor_files";
+export type { FileStat, FilesPort } from "./files_port";
+export { type FileOperation, MemoryFiles } from "./memory_files";
+export { baseName, isPlainFileName, joinPath, parentDirectory } from "./paths";

@@ -1,0 +1,3 @@
+export { DexieLogRecordTable } from "./dexie_log_record_table";
+export type { LogRecordTable, RecordPage, StoredLogRecord, TimeFilter } from "./log_record_table";
+export { MemoryLogRecordTable } from "./memory_log_record_table";
