@@ -19,7 +19,7 @@ const MIX = [
 ];
 
 /** Keeps the decoded values alive so the decoding cannot be optimised away. */
-export let sink: unknown;
+let sink: unknown;
 let rounds = 0;
 let startedAt = 0;
 
