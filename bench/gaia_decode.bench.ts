@@ -18,13 +18,13 @@ const MIX = [
   GaiaResponseFrames.talkTimeTenHours,
 ];
 
-/** Keeps the decoded values alive so the decoding cannot be optimised away. */
-let sink: unknown;
+/** Read in the report, so the decoding cannot be optimised away. */
+let valuesDecoded = 0;
 let rounds = 0;
 let startedAt = 0;
 
 function decodeMix(): void {
-  for (const text of MIX) sink = decodeResponse(text).value;
+  for (const text of MIX) if (decodeResponse(text).value !== undefined) valuesDecoded++;
   rounds++;
 }
 
@@ -35,11 +35,13 @@ function report(): void {
   const undecoded = MIX.map((text) => GaiaCommandLibrary.commandWithResponse(responseIdOf(text)))
     .filter((command) => !command.parser)
     .map((command) => command.key.name);
-  const note = undecoded.length > 0 ? ` (no decoder yet for ${undecoded.join(", ")})` : "";
+  const withValue = `${Math.round(valuesDecoded / rounds)} of ${MIX.length} texts decoded to a value`;
+  const note =
+    undecoded.length > 0 ? `${withValue}; no decoder yet for ${undecoded.join(", ")}` : withValue;
   console.log(
     `GAIA decode: ${Math.round(perSecond).toLocaleString("en-US")} received texts/s, ` +
       `${(perSecond / GOAL_PER_SECOND).toFixed(2)}x the goal of ` +
-      `${GOAL_PER_SECOND.toLocaleString("en-US")}/s${note}`,
+      `${GOAL_PER_SECOND.toLocaleString("en-US")}/s (${note})`,
   );
 }
 
@@ -51,6 +53,7 @@ describe("GAIA decode", () => {
       setup: (_task, mode) => {
         if (mode !== "run") return;
         rounds = 0;
+        valuesDecoded = 0;
         startedAt = performance.now();
       },
       teardown: (_task, mode) => {
