@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
           name: "dom",
           environment: "happy-dom",
           include: ["test/**/*.test.tsx"],
+          // The benchmarks run once, in the Node project.
+          benchmark: { include: [], exclude: ["**"] },
         },
       },
     ],

@@ -1,5 +1,5 @@
 import type { Subscription } from "rxjs";
-import { Logger, type LogRecord } from "../../src/platform/logging";
+import { Level, Logger, type LogRecord } from "../../src/platform/logging";
 
 /** Collects the log lines of one logger while a test runs. */
 export class LogCapture {
@@ -20,4 +20,29 @@ export class LogCapture {
   stop(): void {
     this.subscription.unsubscribe();
   }
+}
+
+/** Runs `act` with every level let through and gives the log records written meanwhile. */
+export function recordsDuring(act: () => void): LogRecord[] {
+  const records: LogRecord[] = [];
+  const rootLevel = Logger.root.level;
+  Logger.root.level = Level.ALL;
+  const subscription = Logger.root.onRecord.subscribe((record) => records.push(record));
+  try {
+    act();
+  } finally {
+    subscription.unsubscribe();
+    Logger.root.level = rootLevel;
+  }
+  return records;
+}
+
+/** "LEVEL logger: message" for each record, for compact expectations. */
+export function linesOf(records: readonly LogRecord[]): string[] {
+  return records.map((r) => `${r.level.name} ${r.loggerName}: ${r.message}`);
+}
+
+/** The lines written while `act` ran. */
+export function linesDuring(act: () => void): string[] {
+  return linesOf(recordsDuring(act));
 }
