@@ -1,5 +1,8 @@
 import type { Observable, Subscription } from "rxjs";
+import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
+import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
+import { SupportBloc } from "./blocs/support/support_bloc";
 import { NotificationService } from "./components/notification_service";
 import { PlatformInfo } from "./components/platform_info";
 import type { Bloc } from "./platform/bloc";
@@ -24,6 +27,12 @@ export interface BluetoothMachineOfRoot {
  */
 export interface RootFactories {
   readonly bluetooth?: () => BluetoothMachineOfRoot;
+  /** Absent: the root makes the real one. */
+  readonly appLifecycle?: () => AppLifecycleBloc;
+  /** Absent: the root makes the real one. */
+  readonly permissions?: () => PermissionsBloc;
+  /** Absent: the root makes the real one. */
+  readonly support?: () => SupportBloc;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the providers hand out machines of every event and state type
@@ -40,7 +49,10 @@ export class Nimbo {
   readonly platformInfo = new PlatformInfo();
   readonly repository = Repository.shared;
   private readonly logger = Logger.named("Nimbo");
+  private appLifecycle: AppLifecycleBloc | undefined;
+  private permissions: PermissionsBloc | undefined;
   private bluetooth: BluetoothMachineOfRoot | undefined;
+  private support: SupportBloc | undefined;
   private validitySubscription: Subscription | undefined;
   private disposed = false;
 
@@ -52,7 +64,10 @@ export class Nimbo {
   /** Makes everything the root owns, in order. Runs once. */
   init(): void {
     this.logger.finer("starting app init");
+    this.appLifecycle = this.factories.appLifecycle?.() ?? new AppLifecycleBloc();
+    this.permissions = this.factories.permissions?.() ?? new PermissionsBloc(this.platformInfo);
     this.bluetooth = this.factories.bluetooth?.();
+    this.support = this.factories.support?.() ?? new SupportBloc();
     this.validitySubscription = this.bluetooth?.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
       this.logger.severe("Received bloc invalidated event, restarting");
@@ -66,7 +81,9 @@ export class Nimbo {
 
   /** The machines handed to the screens, in provider order. */
   get providedBlocs(): readonly AnyBloc[] {
-    return [];
+    return [this.support, this.permissions, this.appLifecycle].filter(
+      (bloc): bloc is NonNullable<typeof bloc> => bloc !== undefined,
+    );
   }
 
   /**
@@ -92,7 +109,10 @@ export class Nimbo {
     if (this.disposed) return;
     this.disposed = true;
     this.validitySubscription?.unsubscribe();
+    await this.support?.close();
     await this.bluetooth?.close();
+    await this.permissions?.close();
+    await this.appLifecycle?.close();
   }
 
   private async getAppInfo(): Promise<void> {

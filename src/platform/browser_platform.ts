@@ -1,6 +1,8 @@
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
+import { BrowserAppLifecycle } from "./lifecycle";
+import { MemoryPermission } from "./permissions";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -35,5 +37,8 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
       version: import.meta.env.VITE_APP_VERSION ?? "0.0.0",
       buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
     }),
+    lifecycle: new BrowserAppLifecycle(document, window),
+    // A browser needs no permission to reach the emulated headset.
+    locationPermission: new MemoryPermission("granted"),
   };
 }

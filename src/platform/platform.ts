@@ -1,5 +1,7 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
+import type { AppLifecyclePort } from "./lifecycle";
+import type { LocationPermissionState, PermissionPort } from "./permissions";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
@@ -18,6 +20,8 @@ export interface Platform {
   readonly brightness: BrightnessPort;
   readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
+  readonly lifecycle: AppLifecyclePort;
+  readonly locationPermission: PermissionPort<LocationPermissionState>;
 }
 
 let installed: Platform | undefined;
