@@ -1,6 +1,9 @@
 import type { Observable, Subscription } from "rxjs";
+import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
+import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
+import { SupportBloc } from "./blocs/support/support_bloc";
 import { NotificationService } from "./components/notification_service";
 import { PlatformInfo } from "./components/platform_info";
 import type { Bloc } from "./platform/bloc";
@@ -25,6 +28,12 @@ export interface BluetoothMachineOfRoot {
  */
 export interface RootFactories {
   readonly bluetooth?: () => BluetoothMachineOfRoot;
+  /** Absent: the root makes the real one. */
+  readonly appLifecycle?: () => AppLifecycleBloc;
+  /** Absent: the root makes the real one. */
+  readonly permissions?: () => PermissionsBloc;
+  /** Absent: the root makes the real one. */
+  readonly support?: () => SupportBloc;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the providers hand out machines of every event and state type
@@ -42,8 +51,12 @@ export class Nimbo {
   readonly repository = Repository.shared;
   private readonly logger = Logger.named("Nimbo");
   private appLogs: AppLogsBloc | undefined;
+  private appLifecycle: AppLifecycleBloc | undefined;
+  private permissions: PermissionsBloc | undefined;
   private bluetooth: BluetoothMachineOfRoot | undefined;
+  private support: SupportBloc | undefined;
   private validitySubscription: Subscription | undefined;
+  private provided: readonly AnyBloc[] = [];
   private disposed = false;
 
   constructor(
@@ -54,8 +67,12 @@ export class Nimbo {
   /** Makes everything the root owns, in order. Runs once. */
   init(): void {
     this.logger.finer("starting app init");
+    // The app-log machine comes first, so that every later line reaches the log store.
     this.appLogs = new AppLogsBloc();
+    this.appLifecycle = this.factories.appLifecycle?.() ?? new AppLifecycleBloc();
+    this.permissions = this.factories.permissions?.() ?? new PermissionsBloc(this.platformInfo);
     this.bluetooth = this.factories.bluetooth?.();
+    this.support = this.factories.support?.() ?? new SupportBloc();
     this.validitySubscription = this.bluetooth?.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
       this.logger.severe("Received bloc invalidated event, restarting");
@@ -65,11 +82,18 @@ export class Nimbo {
       this.logger.severe(`Could not read the package information: ${errorText(error)}`),
     );
     NotificationService.shared.setNavKey(this.navigatorKey);
+    this.provided = [this.appLogs, this.support, this.permissions, this.appLifecycle].filter(
+      (bloc): bloc is NonNullable<typeof bloc> => bloc !== undefined,
+    );
   }
 
-  /** The machines handed to the screens, in provider order. */
+  /**
+   * The machines handed to the screens, in provider order. The list is made once, so
+   * a re-render of the tree never hands the providers a new list (which would close
+   * the machines screens looked up).
+   */
   get providedBlocs(): readonly AnyBloc[] {
-    return [this.appLogs].filter((bloc) => bloc !== undefined);
+    return this.provided;
   }
 
   /**
@@ -95,7 +119,10 @@ export class Nimbo {
     if (this.disposed) return;
     this.disposed = true;
     this.validitySubscription?.unsubscribe();
+    await this.support?.close();
     await this.bluetooth?.close();
+    await this.permissions?.close();
+    await this.appLifecycle?.close();
     await this.appLogs?.close();
   }
 

@@ -1,7 +1,10 @@
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLifecycleBloc } from "../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
 import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
+import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
+import { SupportBloc } from "../src/blocs/support/support_bloc";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { NotificationService } from "../src/components/notification_service";
 import { type BluetoothMachineOfRoot, Nimbo } from "../src/nimbo";
@@ -205,5 +208,61 @@ describe("the app-log machine in the root", () => {
       "after the restart",
       "closing the Bluetooth machine",
     ]);
+  });
+});
+
+describe("the root's order", () => {
+  beforeEach(() => {
+    installTestPlatform();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("makes, provides and closes its machines in their orders", async () => {
+    const journal: string[] = [];
+    const track = <B extends { close(): Promise<void> }>(name: string, bloc: B): B => {
+      journal.push(`make ${name}`);
+      const close = bloc.close.bind(bloc);
+      bloc.close = async () => {
+        journal.push(`close ${name}`);
+        await close();
+      };
+      return bloc;
+    };
+    const root = new Nimbo(
+      {
+        appLifecycle: () => track("AppLifecycleBloc", new AppLifecycleBloc()),
+        permissions: () => track("PermissionsBloc", new PermissionsBloc()),
+        bluetooth: () =>
+          track("BluetoothBloc", {
+            blocValidStream: new Subject<BlocValidity>(),
+            pendingDisconnect: async () => {},
+            close: async () => {},
+          }),
+        support: () => track("SupportBloc", new SupportBloc()),
+      },
+      () => {},
+    );
+    root.init();
+    expect(root.providedBlocs.map((bloc) => bloc.constructor)).toEqual([
+      AppLogsBloc,
+      SupportBloc,
+      PermissionsBloc,
+      AppLifecycleBloc,
+    ]);
+    expect(root.providedBlocs).toBe(root.providedBlocs);
+    const [appLogs] = root.providedBlocs;
+    await root.dispose();
+    expect(journal).toEqual([
+      "make AppLifecycleBloc",
+      "make PermissionsBloc",
+      "make BluetoothBloc",
+      "make SupportBloc",
+      "close SupportBloc",
+      "close BluetoothBloc",
+      "close PermissionsBloc",
+      "close AppLifecycleBloc",
+    ]);
+    expect(appLogs?.isClosed).toBe(true);
   });
 });

@@ -3,8 +3,10 @@ import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
 import { CapacitorFiles } from "./files";
+import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
+import { MemoryPermission } from "./permissions";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -42,5 +44,8 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     locales: new BrowserDeviceLocales(navigator, window),
     files: new CapacitorFiles(Filesystem, "web"),
     logRecords: new DexieLogRecordTable(),
+    lifecycle: new BrowserAppLifecycle(document, window),
+    // A browser needs no permission to reach the emulated headset.
+    locationPermission: new MemoryPermission("granted"),
   };
 }

@@ -2,12 +2,25 @@ import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
+import { Geolocation } from "@capacitor/geolocation";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
-import { CapacitorChannels, type ChannelsPlugin } from "./channels";
+import {
+  CapacitorChannels,
+  type ChannelsPlugin,
+  InProcessChannels,
+  RoutedChannels,
+} from "./channels";
 import { CapacitorFiles } from "./files";
+import { CapacitorAppLifecycle } from "./lifecycle";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
+import {
+  CapacitorLocationPermission,
+  CapacitorStoragePermission,
+  STORAGE_PERMISSION_CHANNEL,
+  serveStoragePermissionChannel,
+} from "./permissions";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -23,9 +36,17 @@ function shellOperatingSystem(): OperatingSystem {
 
 /** The phone shells' platform: every port over its Capacitor plugin. */
 export function createCapacitorPlatform(): Platform {
+  const os = shellOperatingSystem();
+  // The storage permission's native side is the filesystem plugin, reached from here.
+  const inApp = new InProcessChannels();
+  serveStoragePermissionChannel(inApp, new CapacitorStoragePermission(Filesystem));
   return {
-    os: shellOperatingSystem(),
-    channels: new CapacitorChannels(registerPlugin<ChannelsPlugin>("TarvikChannels")),
+    os,
+    channels: new RoutedChannels(
+      new CapacitorChannels(registerPlugin<ChannelsPlugin>("TarvikChannels")),
+      inApp,
+      [STORAGE_PERMISSION_CHANNEL],
+    ),
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
     orientation: new CapacitorOrientation(ScreenOrientation),
@@ -33,5 +54,7 @@ export function createCapacitorPlatform(): Platform {
     locales: new CapacitorDeviceLocales(Device, App),
     files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),
     logRecords: new DexieLogRecordTable(),
+    lifecycle: new CapacitorAppLifecycle(App, os),
+    locationPermission: new CapacitorLocationPermission(Geolocation),
   };
 }

@@ -1,8 +1,10 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
 import type { FilesPort } from "./files";
+import type { AppLifecyclePort } from "./lifecycle";
 import type { DeviceLocalesPort } from "./locale/device_locales";
 import type { LogRecordTable } from "./log_store";
+import type { LocationPermissionState, PermissionPort } from "./permissions";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
@@ -25,6 +27,8 @@ export interface Platform {
   readonly files: FilesPort;
   /** The app log's database; it outlives every restart of the app. */
   readonly logRecords: LogRecordTable;
+  readonly lifecycle: AppLifecyclePort;
+  readonly locationPermission: PermissionPort<LocationPermissionState>;
 }
 
 let installed: Platform | undefined;

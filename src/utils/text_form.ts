@@ -60,12 +60,18 @@ export function textOf(value: unknown): string {
   if (value === null || value === undefined) return "null";
   if (Array.isArray(value)) return listText(value);
   if (value instanceof Uint8Array) return listText(Array.from(value));
+  if (value instanceof Map) return mapText(value);
   return String(value);
 }
 
 /** "[a, b]": each item in its text form, separated by a comma and a blank. */
 export function listText(items: readonly unknown[]): string {
   return `[${items.map(textOf).join(", ")}]`;
+}
+
+/** "{k: v, k2: v2}": each entry in its text form, in the map's order. */
+export function mapText(map: ReadonlyMap<unknown, unknown>): string {
+  return `{${[...map].map(([key, value]) => `${textOf(key)}: ${textOf(value)}`).join(", ")}}`;
 }
 
 /** The text form of a caught failure, for log lines: "RangeError: …". */

@@ -1,7 +1,9 @@
 import { InProcessChannels } from "../../src/platform/channels";
 import { MemoryFiles } from "../../src/platform/files";
+import { MemoryAppLifecycle } from "../../src/platform/lifecycle";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
 import { MemoryLogRecordTable } from "../../src/platform/log_store";
+import { MemoryPermission } from "../../src/platform/permissions";
 import { installPlatform, type Platform } from "../../src/platform/platform";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
@@ -26,6 +28,8 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     locales: new FixedDeviceLocales(["en-US"]),
     files: new MemoryFiles(),
     logRecords: new MemoryLogRecordTable(),
+    lifecycle: new MemoryAppLifecycle(),
+    locationPermission: new MemoryPermission("granted"),
     ...overrides,
   };
 }

@@ -2,6 +2,7 @@ export { CapacitorChannels, type ChannelsPlugin } from "./capacitor_channels";
 export { InProcessChannels } from "./in_process_channels";
 export { EventChannel, MethodChannel } from "./method_channel";
 export { MissingPluginException, PlatformException } from "./platform_exception";
+export { RoutedChannels } from "./routed_channels";
 export {
   asStandardMap,
   copyStandard,

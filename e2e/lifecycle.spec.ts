@@ -1,0 +1,45 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/**
+ * Headless Chromium never hides a page by itself (switching tabs or minimising leaves it
+ * "visible"), so the test reports the page hidden and shown again the way the browser
+ * does: a new visibility state and a visibilitychange event.
+ */
+async function setPageVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => visibility,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+test("hiding and showing the page pauses and resumes the app and refetches its state", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Tarvik Headsets" })).toBeVisible();
+  lines.length = 0;
+
+  await setPageVisibility(page, "hidden");
+  await expect
+    .poll(() => lines)
+    .toContain(
+      "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.paused",
+    );
+  expect(lines.filter((line) => line.includes("FetchPermissionsEvent"))).toEqual([]);
+
+  await setPageVisibility(page, "visible");
+  await expect
+    .poll(() => lines)
+    .toEqual(
+      expect.arrayContaining([
+        "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
+        "INFO PermissionsBloc: Handling FetchPermissionsEvent",
+        "INFO PermissionsBloc: permissions updated: {}",
+      ]),
+    );
+});
