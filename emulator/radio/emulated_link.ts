@@ -121,7 +121,7 @@ export class EmulatedLink implements GattPeer {
       const first = services[0]?.characteristics[0];
       if (first) first.uuid = "0000110-garbled";
     }
-    this.timers.after(this.radio.timing.discoveryMs, () =>
+    this.reportAfter(this.radio.timing.discoveryMs, () =>
       this.radio.send(
         "DiscoverServicesResult",
         pb.DiscoverServicesResultSchema,
@@ -152,7 +152,7 @@ export class EmulatedLink implements GattPeer {
           remoteId: this.peripheral.remoteId,
           serviceUuid: request.serviceUuid,
         });
-    this.timers.after(this.radio.timing.notificationSetupMs, () =>
+    this.reportAfter(this.radio.timing.notificationSetupMs, () =>
       this.radio.send(
         "SetNotificationResponse",
         pb.SetNotificationResponseSchema,
@@ -181,7 +181,7 @@ export class EmulatedLink implements GattPeer {
       return;
     }
     const success = !faults.writeResponseFails && located?.characteristic.write === true;
-    this.timers.after(this.radio.timing.writeResponseMs + faults.writeResponseDelayMs, () => {
+    this.reportAfter(this.radio.timing.writeResponseMs + faults.writeResponseDelayMs, () => {
       this.radio.send(
         "WriteCharacteristicResponse",
         pb.WriteCharacteristicResponseSchema,
@@ -213,6 +213,12 @@ export class EmulatedLink implements GattPeer {
         characteristic: this.characteristicMessage(located.service, located.characteristic, value),
       }),
     );
+  }
+
+  /** Sends a report of a call after `ms`, or at once when reports race the answers. */
+  private reportAfter(ms: number, send: () => void): void {
+    if (this.radio.faults.reportsBeforeAnswers) send();
+    else this.timers.after(ms, send);
   }
 
   private deliver(located: Located, value: Uint8Array, withResponse: boolean): void {

@@ -296,6 +296,7 @@ export class EmulatedRadio implements RadioContext {
           this.advertise(link.peripheral);
       }
     };
+    if (this.faults.reportsBeforeAnswers) advertiseAll();
     const cancelFirst = this.timers.after(0, advertiseAll);
     const cancelRepeats = this.timers.every(this.timing.advertisingIntervalMs, advertiseAll);
     this.stopAdvertising = () => {

@@ -24,6 +24,12 @@ export interface RadioFaults {
   startScanRefused: boolean;
   /** "stopScan" fails (the scan stops all the same). */
   stopScanRefused: boolean;
+  /**
+   * Reports that follow a call (scan results, discovery, notification set-up, write
+   * acknowledgements) leave while the call is still being answered, so they reach the app
+   * before the call's own answer, as a busy phone's callbacks can.
+   */
+  reportsBeforeAnswers: boolean;
   /** Manufacturer data advertised cut or padded to this many bytes, or null for as given. */
   manufacturerDataLength: number | null;
 }
@@ -42,6 +48,7 @@ export function noFaults(): RadioFaults {
     autoReconnect: false,
     startScanRefused: false,
     stopScanRefused: false,
+    reportsBeforeAnswers: false,
     manufacturerDataLength: null,
   };
 }
