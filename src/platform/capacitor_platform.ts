@@ -2,6 +2,8 @@ import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { BleClient } from "@capacitor-community/bluetooth-le";
+import { bleChannelTransport } from "./ble";
 import { CapacitorChannels, type ChannelsPlugin } from "./channels";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
@@ -18,9 +20,11 @@ function shellOperatingSystem(): OperatingSystem {
 
 /** The phone shells' platform: every port over its Capacitor plugin. */
 export function createCapacitorPlatform(): Platform {
+  const os = shellOperatingSystem();
+  const shellChannels = new CapacitorChannels(registerPlugin<ChannelsPlugin>("TarvikChannels"));
   return {
-    os: shellOperatingSystem(),
-    channels: new CapacitorChannels(registerPlugin<ChannelsPlugin>("TarvikChannels")),
+    os,
+    channels: bleChannelTransport(shellChannels, BleClient, os),
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
     orientation: new CapacitorOrientation(ScreenOrientation),

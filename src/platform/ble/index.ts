@@ -1,0 +1,3 @@
+export { BleBridge, CONNECT_ATTEMPT_MS, RECONNECT_DELAY_MS } from "./ble_bridge";
+export { bleChannelTransport } from "./ble_channel_transport";
+export type { BlePlugin } from "./ble_plugin";
