@@ -90,6 +90,24 @@ describe("device state", () => {
     expect(seen).toEqual(["disconnected", "connecting", "connected", "disconnected"]);
   });
 
+  it.each([
+    [true, ["disconnected", "connecting", "connected", "disconnected", "connecting", "connected"]],
+    [false, ["disconnected", "connecting", "connected", "disconnected"]],
+  ])(
+    "comes back by itself after a link loss when auto-connect is %s",
+    async (enabled, expected) => {
+      ble.radio.setFaults({ autoReconnect: true });
+      const headset = device();
+      const seen = states(headset);
+      void headset.connect();
+      if (enabled) void ble.brinlo.enableAutoConnect();
+      await ble.advance(500);
+      ble.radio.dropLink(HEADSET_REMOTE_ID);
+      await ble.advance(2000);
+      expect(seen).toEqual(expected);
+    },
+  );
+
   it("ignores reports of another device", async () => {
     const seen = states(device());
     await ble.advance(10);
