@@ -5,11 +5,13 @@ import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { BleClient } from "@capacitor-community/bluetooth-le";
+import { BLE_BRIDGE_CHANNELS, serveBleChannels } from "./ble";
 import {
   CapacitorChannels,
+  ChannelRouter,
   type ChannelsPlugin,
   InProcessChannels,
-  RoutedChannels,
 } from "./channels";
 import { CapacitorFiles } from "./files";
 import { CapacitorAppLifecycle } from "./lifecycle";
@@ -37,15 +39,18 @@ function shellOperatingSystem(): OperatingSystem {
 /** The phone shells' platform: every port over its Capacitor plugin. */
 export function createCapacitorPlatform(): Platform {
   const os = shellOperatingSystem();
-  // The storage permission's native side is the filesystem plugin, reached from here.
-  const inApp = new InProcessChannels();
-  serveStoragePermissionChannel(inApp, new CapacitorStoragePermission(Filesystem));
+  // The native side of these channels runs in the page, over plugins the shell already
+  // has: the storage permission over the filesystem plugin, the BLE central over the
+  // bluetooth-le plugin. Every other channel goes to the shell's own native code.
+  const inPage = new InProcessChannels();
+  serveStoragePermissionChannel(inPage, new CapacitorStoragePermission(Filesystem));
+  serveBleChannels(inPage, BleClient, os);
+  const inPageChannels = [STORAGE_PERMISSION_CHANNEL, ...BLE_BRIDGE_CHANNELS];
   return {
     os,
-    channels: new RoutedChannels(
+    channels: new ChannelRouter(
       new CapacitorChannels(registerPlugin<ChannelsPlugin>("TarvikChannels")),
-      inApp,
-      [STORAGE_PERMISSION_CHANNEL],
+      new Map(inPageChannels.map((name) => [name, inPage])),
     ),
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),

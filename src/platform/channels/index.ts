@@ -1,8 +1,8 @@
 export { CapacitorChannels, type ChannelsPlugin } from "./capacitor_channels";
+export { ChannelRouter } from "./channel_router";
 export { InProcessChannels } from "./in_process_channels";
 export { EventChannel, MethodChannel } from "./method_channel";
 export { MissingPluginException, PlatformException } from "./platform_exception";
-export { RoutedChannels } from "./routed_channels";
 export {
   asStandardMap,
   copyStandard,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
+  ChannelRouter,
   InProcessChannels,
   MethodChannel,
   PlatformException,
-  RoutedChannels,
 } from "../../../src/platform/channels";
 import {
   MemoryPermission,
@@ -18,7 +18,7 @@ describe("the storage permission channel served in the app's process", () => {
     serveStoragePermissionChannel(inApp, port);
     const shell = new InProcessChannels();
     shell.setNativeHandler("tarvik_headsets/other", () => "from the shell");
-    const routed = new RoutedChannels(shell, inApp, [STORAGE_PERMISSION_CHANNEL]);
+    const routed = new ChannelRouter(shell, new Map([[STORAGE_PERMISSION_CHANNEL, inApp]]));
     return {
       storage: new MethodChannel(STORAGE_PERMISSION_CHANNEL, routed),
       other: new MethodChannel("tarvik_headsets/other", routed),

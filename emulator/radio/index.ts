@@ -1,0 +1,14 @@
+export {
+  decoyBand,
+  emulatedHeadset,
+  GAIA_CHARACTERISTICS,
+  populateDefaultScene,
+} from "./default_scene";
+export type { EmulatedLink } from "./emulated_link";
+export type { Advertisement, EmulatedPeripheral } from "./emulated_peripheral";
+export { EmulatedRadio } from "./emulated_radio";
+export type { CharacteristicSpec, GattPeer, GattServiceModel, GattWrite } from "./gatt_model";
+export { SilentService } from "./gatt_model";
+export { defaultRadioTiming, noFaults, type RadioFaults, type RadioTiming } from "./radio_faults";
+export * from "./radio_fixtures";
+export type { TraceDirection, TraceEntry } from "./radio_trace";

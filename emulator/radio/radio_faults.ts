@@ -1,0 +1,77 @@
+/** How the emulated radio misbehaves; every knob is off by default. */
+export interface RadioFaults {
+  /** "connect" is answered but the device never reports itself connected. */
+  connectNeverCompletes: boolean;
+  /** The next N discoveries report no services. */
+  emptyDiscoveries: number;
+  /** A characteristic uuid that discovery leaves out, or null. */
+  missingCharacteristic: string | null;
+  /** Discovery reports the first characteristic with a garbled uuid. */
+  malformedUuid: boolean;
+  /** "discoverServices" is answered but no result ever comes. */
+  discoveryNeverAnswered: boolean;
+  /** How notification set-up ends: answered with the descriptor on, never answered, or answered with it off. */
+  notificationSetup: "answered" | "neverAnswered" | "descriptorOff";
+  /** Extra delay before each write acknowledgement, in ms. */
+  writeResponseDelayMs: number;
+  /** Writes with response are acknowledged as failed. */
+  writeResponseFails: boolean;
+  /** The next k writes without response fail. */
+  writeWithoutResponseFailures: number;
+  /** After a link loss the platform reconnects by itself, when the app enabled auto-connect. */
+  autoReconnect: boolean;
+  /** "startScan" fails. */
+  startScanRefused: boolean;
+  /** "stopScan" fails (the scan stops all the same). */
+  stopScanRefused: boolean;
+  /**
+   * Reports that follow a call (scan results, discovery, notification set-up, write
+   * acknowledgements) leave while the call is still being answered, so they reach the app
+   * before the call's own answer, as a busy phone's callbacks can.
+   */
+  reportsBeforeAnswers: boolean;
+  /** Manufacturer data advertised cut or padded to this many bytes, or null for as given. */
+  manufacturerDataLength: number | null;
+}
+
+export function noFaults(): RadioFaults {
+  return {
+    connectNeverCompletes: false,
+    emptyDiscoveries: 0,
+    missingCharacteristic: null,
+    malformedUuid: false,
+    discoveryNeverAnswered: false,
+    notificationSetup: "answered",
+    writeResponseDelayMs: 0,
+    writeResponseFails: false,
+    writeWithoutResponseFailures: 0,
+    autoReconnect: false,
+    startScanRefused: false,
+    stopScanRefused: false,
+    reportsBeforeAnswers: false,
+    manufacturerDataLength: null,
+  };
+}
+
+/** How long the emulated radio takes, in ms; a real radio never answers at once. */
+export interface RadioTiming {
+  readonly advertisingIntervalMs: number;
+  readonly connectMs: number;
+  readonly disconnectMs: number;
+  readonly discoveryMs: number;
+  readonly notificationSetupMs: number;
+  readonly writeResponseMs: number;
+  readonly adapterTransitionMs: number;
+  readonly reconnectMs: number;
+}
+
+export const defaultRadioTiming: RadioTiming = {
+  advertisingIntervalMs: 250,
+  connectMs: 120,
+  disconnectMs: 20,
+  discoveryMs: 40,
+  notificationSetupMs: 15,
+  writeResponseMs: 5,
+  adapterTransitionMs: 300,
+  reconnectMs: 1500,
+};

@@ -1,0 +1,7 @@
+export { BleBridge, CONNECT_ATTEMPT_MS, RECONNECT_DELAY_MS } from "./ble_bridge";
+export {
+  BLE_BRIDGE_CHANNELS,
+  bleChannelTransport,
+  serveBleChannels,
+} from "./ble_channel_transport";
+export type { BlePlugin } from "./ble_plugin";
