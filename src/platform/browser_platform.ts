@@ -1,12 +1,15 @@
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
+import { HistoryBackButton } from "./navigation/back_button";
+import { BrowserLocalNotifications, pageNotificationApi } from "./notifications";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem } from "./system/operating_system";
 import { CapacitorOrientation } from "./system/orientation";
 import { FixedPackageInfo } from "./system/package_info";
+import { pageThemeColorMeta, ThemeColorStatusBar } from "./system/status_bar";
 
 interface UserAgentData {
   readonly platform?: string;
@@ -35,5 +38,8 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
       version: import.meta.env.VITE_APP_VERSION ?? "0.0.0",
       buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
     }),
+    notifications: new BrowserLocalNotifications(pageNotificationApi(), () => window.focus()),
+    statusBar: new ThemeColorStatusBar(pageThemeColorMeta),
+    backButton: new HistoryBackButton(window.history, window),
   };
 }

@@ -1,10 +1,13 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
+import type { BackButtonPort } from "./navigation/back_button";
+import type { LocalNotificationsPort } from "./notifications";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
 import type { OrientationPort } from "./system/orientation";
 import type { PackageInfoPort } from "./system/package_info";
+import type { StatusBarPort } from "./system/status_bar";
 
 /**
  * Everything the app takes from the operating system, picked once at start-up: the
@@ -18,6 +21,9 @@ export interface Platform {
   readonly brightness: BrightnessPort;
   readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
+  readonly notifications: LocalNotificationsPort;
+  readonly statusBar: StatusBarPort;
+  readonly backButton: BackButtonPort;
 }
 
 let installed: Platform | undefined;

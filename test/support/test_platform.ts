@@ -1,8 +1,11 @@
 import { InProcessChannels } from "../../src/platform/channels";
+import { MemoryBackButton } from "../../src/platform/navigation/back_button";
+import { MemoryLocalNotifications } from "../../src/platform/notifications";
 import { installPlatform, type Platform } from "../../src/platform/platform";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
 import { FixedPackageInfo } from "../../src/platform/system/package_info";
+import { MemoryStatusBar } from "../../src/platform/system/status_bar";
 
 export const TEST_PACKAGE_INFO = {
   appName: "Tarvik Headsets",
@@ -20,6 +23,9 @@ export function installTestPlatform(overrides: Partial<Platform> = {}): Platform
     brightness: new FixedBrightness(false),
     orientation: { allowPortraitOnly: async () => {} },
     packageInfo: new FixedPackageInfo(TEST_PACKAGE_INFO),
+    notifications: new MemoryLocalNotifications(),
+    statusBar: new MemoryStatusBar(),
+    backButton: new MemoryBackButton(),
     ...overrides,
   };
   installPlatform(chosen);
