@@ -28,8 +28,8 @@ export function IndexPage() {
  * its connection while the app was in the background.
  *
  * What the page keeps between renders lives in refs: the render decides from them and
- * updates them as it goes, so a rebuild sees what the previous one left, and one blank
- * frame is shown exactly once.
+ * updates them as it goes, so a rebuild sees what the previous one left; the welcome
+ * redirect is scheduled once, by an effect.
  */
 export function IndexPageContent() {
   const { bluetooth, permissions, appLifecycle } = useScreenMachines();
@@ -88,6 +88,7 @@ export function IndexPageContent() {
     if (!redirectScheduled.current || redirectTimer.current !== undefined) return;
     redirectTimer.current = setTimeout(() => {
       log.info("redirecting to welcome page");
+      showBlank.current = false;
       showAnimation.current = true;
       splashEnd.current = () => {
         showAnimation.current = false;
@@ -107,8 +108,9 @@ export function IndexPageContent() {
     redirectScheduled.current = true;
     showBlank.current = true;
   }
+  // The blank stays until the redirect runs: a Bluetooth state that settles within the
+  // same turn must not flash the start of discovery (and its permission checks) first.
   if (showBlank.current) {
-    showBlank.current = false;
     return (
       <div
         className="index-blank"
