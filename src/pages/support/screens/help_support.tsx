@@ -7,7 +7,9 @@ import { useScreenMachines } from "../../../widgets/screen_machines";
 export function HelpSupport() {
   const { permissions } = useScreenMachines();
   const state = useBlocState(permissions);
-  useEffect(() => permissions.fetchPermissions(), [permissions]);
+  useEffect(() => {
+    permissions.fetchPermissions();
+  }, [permissions]);
   const held = permissions.hasStoragePermission(state);
   return (
     <PlaceholderPage title="HelpSupport">
