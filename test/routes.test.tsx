@@ -71,7 +71,7 @@ describe("Routes", () => {
     { offstage: false, shown: "false" },
     { offstage: undefined, shown: null },
   ])("passes offstage $offstage on to the home screen only", ({ offstage, shown }) => {
-    render(<>{Routes.routeWidget("/home_page", offstage)}</>);
+    render(<div>{Routes.routeWidget("/home_page", offstage)}</div>);
     expect(document.querySelector("[data-offstage]")?.getAttribute("data-offstage") ?? null).toBe(
       shown,
     );

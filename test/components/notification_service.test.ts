@@ -134,3 +134,20 @@ describe("NotificationService", () => {
     expect(severe).toEqual(["Could not show the firmware notification: Error: not allowed"]);
   });
 });
+
+describe("the phone shells' notification configuration", () => {
+  it("presents in the foreground on iOS as the service's settings say", async () => {
+    const { readFile } = await import("node:fs/promises");
+    const config = JSON.parse(await readFile("capacitor.config.json", "utf8"));
+    const wanted = NOTIFICATION_INIT_SETTINGS.iosForegroundPresentation;
+    const options = [
+      ...(wanted.alert ? ["banner", "list"] : []),
+      ...(wanted.sound ? ["sound"] : []),
+      ...(wanted.badge ? ["badge"] : []),
+    ];
+    expect(config.plugins.LocalNotifications).toEqual({
+      smallIcon: NOTIFICATION_INIT_SETTINGS.androidSmallIcon,
+      presentationOptions: options,
+    });
+  });
+});
