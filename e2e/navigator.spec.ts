@@ -25,6 +25,12 @@ test.describe("the stack navigator", () => {
     expect(new URL(page.url()).pathname).toBe("/");
   });
 
+  test("the browser's back on the first page leaves the app", async ({ page }) => {
+    await startOnTabFrame(page);
+    await page.goBack();
+    await expect(page).toHaveURL("about:blank");
+  });
+
   test("a page that intercepts the back press stays until it lets go", async ({ page }) => {
     await startOnTabFrame(page);
     await hook(page, "pushGuardedPage");

@@ -6,10 +6,10 @@ import {
   MemoryBackButton,
 } from "../../src/platform/navigation/back_button";
 
-/** A browser's session history with the page's entry at the bottom. */
+/** A browser's session history: the site visited before, then the app's page. */
 class FakeHistory {
-  entries: unknown[] = [null];
-  index = 0;
+  entries: unknown[] = ["previous site", null];
+  index = 1;
   private listeners = new Set<() => void>();
   get state() {
     return this.entries[this.index];
@@ -19,15 +19,17 @@ class FakeHistory {
     this.index += 1;
   }
   back() {
-    if (this.index === 0) return;
-    this.index -= 1;
+    this.go(-1);
+  }
+  go(delta: number) {
+    const target = this.index + delta;
+    if (target < 0 || target >= this.entries.length) return;
+    this.index = target;
+    if (this.entries[target] === "previous site") return;
     for (const listener of this.listeners) listener();
   }
   addEventListener(_: "popstate", listener: () => void) {
     this.listeners.add(listener);
-  }
-  removeEventListener(_: "popstate", listener: () => void) {
-    this.listeners.delete(listener);
   }
 }
 
@@ -70,8 +72,8 @@ const adapters: Adapter[] = [
     make() {
       const history = new FakeHistory();
       const port = new HistoryBackButton(history, history);
-      // Leaving the app steps back to the page's own entry, below the guard.
-      return { port, press: () => history.back(), exits: () => (history.index === 0 ? 1 : 0) };
+      const leftApp = () => (history.entries[history.index] === "previous site" ? 1 : 0);
+      return { port, press: () => history.back(), exits: leftApp };
     },
   },
 ];
@@ -93,5 +95,23 @@ describe.each(adapters)("back button contract: $name", ({ make }) => {
     port.setHandler(() => presses.push("last"));
     port.exitApp();
     expect(exits()).toBe(1);
+  });
+});
+
+describe("browser history back button", () => {
+  it("stays on the page, still guarded, when there is nothing before it to go back to", () => {
+    const history = new FakeHistory();
+    history.entries = [null];
+    history.index = 0;
+    const port = new HistoryBackButton(history, history);
+    let presses = 0;
+    port.setHandler(() => {
+      presses += 1;
+      port.exitApp();
+    });
+    history.back();
+    history.back();
+    expect(presses).toBe(2);
+    expect(history.entries).toHaveLength(2);
   });
 });

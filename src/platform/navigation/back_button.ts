@@ -40,13 +40,12 @@ export class CapacitorBackButton implements BackButtonPort {
 /** The part of the browser's history that the adapter uses. */
 export interface BrowserHistory {
   pushState(data: unknown, unused: string): void;
-  back(): void;
+  go(delta: number): void;
   readonly state: unknown;
 }
 
 export interface PopStateTarget {
   addEventListener(type: "popstate", listener: () => void): void;
-  removeEventListener(type: "popstate", listener: () => void): void;
 }
 
 const GUARD = { tarvikBackGuard: true };
@@ -59,7 +58,8 @@ function isGuard(state: unknown): boolean {
  * A browser's back button. The browser's history cannot drop the entries of pages the
  * app removed, so the app keeps its own stack and the history holds one guard entry
  * above the page: going back leaves the guard, which is put back at once, and the press
- * goes to the navigator.
+ * goes to the navigator. The guard is never taken away: a press the navigator does not
+ * take leaves the page, and the app's back keeps working while it stays.
  */
 export class HistoryBackButton implements BackButtonPort {
   private handler: (() => void) | null = null;
@@ -83,12 +83,12 @@ export class HistoryBackButton implements BackButtonPort {
     this.events.addEventListener("popstate", this.onPopState);
   }
 
-  /** Steps back past the guard, to whatever the browser showed before the app. */
+  /**
+   * Steps back past the guard and the page's own entry, to whatever the browser showed
+   * before the app; where there is nothing before, the browser stays and the guard with it.
+   */
   exitApp(): void {
-    if (!this.guarding) return;
-    this.guarding = false;
-    this.events.removeEventListener("popstate", this.onPopState);
-    this.history.back();
+    if (this.guarding) this.history.go(-2);
   }
 }
 
