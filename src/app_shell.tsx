@@ -3,12 +3,18 @@ import type { LocalizationsDelegate } from "./localization/localizations_delegat
 import { LocalizationsScope } from "./localization/localizations_scope";
 import type { SupportedLocale } from "./localization/supported_locales";
 import type { DeviceLocalesPort } from "./platform/locale/device_locales";
-import type { NavigatorKey } from "./platform/navigation/navigator_key";
+import {
+  type BackButtonPort,
+  type NamedRoute,
+  type NavigatorKey,
+  StackNavigator,
+} from "./platform/navigation";
 import { themeStyleSheet, type VeloraThemeData } from "./velora/velora_theme";
+import { RouteFailurePage } from "./widgets/route_failure_page";
 
 export interface AppShellProps {
   readonly navigatorKey: NavigatorKey;
-  readonly routes: Readonly<Record<string, React.ComponentType>>;
+  readonly routes: Readonly<Record<string, NamedRoute>>;
   readonly initialRoute: string;
   readonly title: string;
   readonly theme: VeloraThemeData;
@@ -18,13 +24,16 @@ export interface AppShellProps {
   // biome-ignore lint/suspicious/noExplicitAny: delegates of every filed type
   readonly localizationsDelegates: readonly LocalizationsDelegate<any>[];
   readonly deviceLocales: DeviceLocalesPort;
+  /** The system's back presses (Android's key, the browser's back button). */
+  readonly systemBack: BackButtonPort;
 }
 
 /**
- * The app itself: title, themes, locales and the screen of the current route, which shows
- * once the texts of the device's locale are loaded.
+ * The app itself: title, themes, locales and the root navigator over the named routes,
+ * which shows once the texts of the device's locale are loaded.
  */
 export function AppShell({
+  navigatorKey,
   routes,
   initialRoute,
   title,
@@ -33,11 +42,11 @@ export function AppShell({
   supportedLocales,
   localizationsDelegates,
   deviceLocales,
+  systemBack,
 }: AppShellProps) {
   useEffect(() => {
     document.title = title;
   }, [title]);
-  const Screen = routes[initialRoute];
   return (
     <>
       <style>{themeStyleSheet(theme, darkTheme)}</style>
@@ -46,7 +55,13 @@ export function AppShell({
         supportedLocales={supportedLocales}
         deviceLocales={deviceLocales}
       >
-        {Screen ? <Screen /> : null}
+        <StackNavigator
+          routes={routes}
+          initialRoute={initialRoute}
+          navigatorKey={navigatorKey}
+          systemBack={systemBack}
+          failurePage={() => <RouteFailurePage />}
+        />
       </LocalizationsScope>
     </>
   );

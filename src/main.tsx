@@ -38,6 +38,10 @@ async function main(): Promise<void> {
     <RestartWidget host={host}>{(root) => <NimboApp root={root} />}</RestartWidget>,
   );
   window.addEventListener("pagehide", () => void host.shutDown());
+  if (import.meta.env.MODE === "emulated") {
+    const { installTestHook } = await import("../emulator/app_test_hook");
+    installTestHook(host);
+  }
 }
 
 void main();

@@ -6,6 +6,8 @@ import { CapacitorFiles } from "./files";
 import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
+import { HistoryBackButton } from "./navigation/back_button";
+import { BrowserLocalNotifications, pageNotificationApi } from "./notifications";
 import { MemoryPermission } from "./permissions";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
@@ -13,6 +15,7 @@ import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem } from "./system/operating_system";
 import { CapacitorOrientation } from "./system/orientation";
 import { FixedPackageInfo } from "./system/package_info";
+import { pageThemeColorMeta, ThemeColorStatusBar } from "./system/status_bar";
 
 interface UserAgentData {
   readonly platform?: string;
@@ -47,5 +50,8 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     lifecycle: new BrowserAppLifecycle(document, window),
     // A browser needs no permission to reach the emulated headset.
     locationPermission: new MemoryPermission("granted"),
+    notifications: new BrowserLocalNotifications(pageNotificationApi(), () => window.focus()),
+    statusBar: new ThemeColorStatusBar(pageThemeColorMeta),
+    backButton: new HistoryBackButton(window.history, window),
   };
 }

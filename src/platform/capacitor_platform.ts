@@ -3,8 +3,10 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
+import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { StatusBar, Style } from "@capacitor/status-bar";
 import { BleClient } from "@capacitor-community/bluetooth-le";
 import { BLE_BRIDGE_CHANNELS, serveBleChannels } from "./ble";
 import {
@@ -17,6 +19,9 @@ import { CapacitorFiles } from "./files";
 import { CapacitorAppLifecycle } from "./lifecycle";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
+import { Logger } from "./logging";
+import { CapacitorBackButton } from "./navigation/back_button";
+import { CapacitorLocalNotifications } from "./notifications";
 import {
   CapacitorLocationPermission,
   CapacitorStoragePermission,
@@ -29,12 +34,23 @@ import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem, type OperatingSystem } from "./system/operating_system";
 import { CapacitorOrientation } from "./system/orientation";
 import { CapacitorPackageInfo } from "./system/package_info";
+import { CapacitorStatusBar, type StatusBarPlugin } from "./system/status_bar";
 
 function shellOperatingSystem(): OperatingSystem {
   const name = Capacitor.getPlatform();
   if (name === "ios" || name === "android") return name;
   return hostOperatingSystem(navigator.userAgent);
 }
+
+function shellKind(os: OperatingSystem): "ios" | "android" | "other" {
+  return os === "ios" || os === "android" ? os : "other";
+}
+
+const statusBarPlugin: StatusBarPlugin = {
+  setStyle: ({ style }) =>
+    StatusBar.setStyle({ style: style === "DARK" ? Style.Dark : Style.Light }),
+  setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
+};
 
 /** The phone shells' platform: every port over its Capacitor plugin. */
 export function createCapacitorPlatform(): Platform {
@@ -46,6 +62,7 @@ export function createCapacitorPlatform(): Platform {
   serveStoragePermissionChannel(inPage, new CapacitorStoragePermission(Filesystem));
   serveBleChannels(inPage, BleClient, os);
   const inPageChannels = [STORAGE_PERMISSION_CHANNEL, ...BLE_BRIDGE_CHANNELS];
+  const backLog = Logger.named("CapacitorBackButton");
   return {
     os,
     channels: new ChannelRouter(
@@ -61,5 +78,8 @@ export function createCapacitorPlatform(): Platform {
     logRecords: new DexieLogRecordTable(),
     lifecycle: new CapacitorAppLifecycle(App, os),
     locationPermission: new CapacitorLocationPermission(Geolocation),
+    notifications: new CapacitorLocalNotifications(LocalNotifications, shellKind(os)),
+    statusBar: new CapacitorStatusBar(statusBarPlugin, shellKind(os)),
+    backButton: new CapacitorBackButton(App, (error) => backLog.severe(`Back key: ${error}`)),
   };
 }

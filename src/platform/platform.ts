@@ -4,12 +4,15 @@ import type { FilesPort } from "./files";
 import type { AppLifecyclePort } from "./lifecycle";
 import type { DeviceLocalesPort } from "./locale/device_locales";
 import type { LogRecordTable } from "./log_store";
+import type { BackButtonPort } from "./navigation/back_button";
+import type { LocalNotificationsPort } from "./notifications";
 import type { LocationPermissionState, PermissionPort } from "./permissions";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
 import type { OrientationPort } from "./system/orientation";
 import type { PackageInfoPort } from "./system/package_info";
+import type { StatusBarPort } from "./system/status_bar";
 
 /**
  * Everything the app takes from the operating system, picked once at start-up: the
@@ -29,6 +32,9 @@ export interface Platform {
   readonly logRecords: LogRecordTable;
   readonly lifecycle: AppLifecyclePort;
   readonly locationPermission: PermissionPort<LocationPermissionState>;
+  readonly notifications: LocalNotificationsPort;
+  readonly statusBar: StatusBarPort;
+  readonly backButton: BackButtonPort;
 }
 
 let installed: Platform | undefined;

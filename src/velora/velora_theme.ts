@@ -1,11 +1,46 @@
+import type { SystemUiOverlayStyle } from "../platform/system/status_bar";
+
 /** The design system's colour tokens of one mode, written out as CSS custom properties. */
 export interface VeloraThemeData {
   readonly mode: "light" | "dark";
   readonly tokens: Readonly<Record<string, string>>;
 }
 
+/** A colour swatch: its primary value as ARGB and as a CSS colour. */
+export interface ColorSwatch {
+  readonly value: number;
+  readonly css: string;
+}
+
+function swatch(argb: number): ColorSwatch {
+  return { value: argb, css: `#${(argb & 0xffffff).toString(16).padStart(6, "0")}` };
+}
+
+/** The design system's colour swatches. */
+export const VeloraColor = {
+  cyan: swatch(0xff00a0d1),
+} as const;
+
 /** The cyan swatch's primary value. */
-export const VELORA_CYAN = "#00a0d1";
+export const VELORA_CYAN = VeloraColor.cyan.css;
+
+/** The system bars' styles of the design system. */
+export const SystemThemeTokens = {
+  /** Dark bars with light icons, for dark mode. */
+  darkSystemOverlayTheme: {
+    statusBarColor: "#101418",
+    statusBarIconBrightness: "light",
+    navigationBarColor: "#101418",
+    navigationBarIconBrightness: "light",
+  } satisfies SystemUiOverlayStyle,
+  /** A white navigation bar with dark icons, for light mode. */
+  lightSystemOverlayTheme: {
+    statusBarColor: "#ffffff",
+    statusBarIconBrightness: "dark",
+    navigationBarColor: "#ffffff",
+    navigationBarIconBrightness: "dark",
+  } satisfies SystemUiOverlayStyle,
+} as const;
 
 /**
  * The app's two themes. The full token set comes with the design system; these are the

@@ -3,11 +3,14 @@ import { MemoryFiles } from "../../src/platform/files";
 import { MemoryAppLifecycle } from "../../src/platform/lifecycle";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
 import { MemoryLogRecordTable } from "../../src/platform/log_store";
+import { MemoryBackButton } from "../../src/platform/navigation/back_button";
+import { MemoryLocalNotifications } from "../../src/platform/notifications";
 import { MemoryPermission } from "../../src/platform/permissions";
 import { installPlatform, type Platform } from "../../src/platform/platform";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
 import { FixedPackageInfo } from "../../src/platform/system/package_info";
+import { MemoryStatusBar } from "../../src/platform/system/status_bar";
 
 export const TEST_PACKAGE_INFO = {
   appName: "Tarvik Headsets",
@@ -30,6 +33,9 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     logRecords: new MemoryLogRecordTable(),
     lifecycle: new MemoryAppLifecycle(),
     locationPermission: new MemoryPermission("granted"),
+    notifications: new MemoryLocalNotifications(),
+    statusBar: new MemoryStatusBar(),
+    backButton: new MemoryBackButton(),
     ...overrides,
   };
 }

@@ -134,6 +134,14 @@ export abstract class Bloc<E extends object, S extends object> implements StateS
     }
   }
 
+  /**
+   * Publishes a state outside any handler, under the same equality rule. Machines
+   * publish from their handlers; test doubles of a machine use this to act as it.
+   */
+  protected publishState(next: S): void {
+    if (!this.closed) this.publish(next);
+  }
+
   private publish(next: S): void {
     if (this.hasYielded && structurallyEqual(next, this.current)) return;
     this.hasYielded = true;

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { Bloc, StateSource } from "./bloc";
+import { Bloc, type StateSource } from "./bloc";
 
 // biome-ignore lint/suspicious/noExplicitAny: machines of any event and state type share the registry
 type AnyBloc = Bloc<any, any>;
@@ -35,9 +35,14 @@ export function BlocProvider({
 }) {
   const outer = useContext(ProvidedBlocs);
   const [provided] = useState(() => {
-    const map = new Map(outer);
-    for (const bloc of blocs) map.set(bloc.constructor, { bloc, lookedUp: false });
-    return map;
+    const own = new Map<object, ProvidedBloc>();
+    for (const bloc of blocs) {
+      const entry = { bloc, lookedUp: false };
+      // A machine answers for its own class and the classes it extends, so a test
+      // double that extends a machine stands in for it.
+      for (const type of machineClassesOf(bloc)) if (!own.has(type)) own.set(type, entry);
+    }
+    return new Map([...outer, ...own]);
   });
   useEffect(
     () => () => {
@@ -49,6 +54,17 @@ export function BlocProvider({
     [blocs, provided],
   );
   return <ProvidedBlocs.Provider value={provided}>{children}</ProvidedBlocs.Provider>;
+}
+
+/** The classes of a machine, from its own up to (not including) the `Bloc` base. */
+function machineClassesOf(bloc: AnyBloc): object[] {
+  const classes: object[] = [];
+  let proto: object | null = Object.getPrototypeOf(bloc);
+  while (proto && proto !== Bloc.prototype) {
+    classes.push(proto.constructor);
+    proto = Object.getPrototypeOf(proto);
+  }
+  return classes;
 }
 
 /** The machine of this class from the nearest provider above; fails when none provides it. */

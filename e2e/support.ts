@@ -1,0 +1,75 @@
+import type { Page } from "@playwright/test";
+
+/** Stored preferences as the browser build keeps them (the preferences plugin's storage). */
+export async function seedPreferences(page: Page, bools: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries)
+      localStorage.setItem(`CapacitorStorage.${key}`, `bool:${value}`);
+  }, Object.entries(bools));
+}
+
+/**
+ * Records, in order, what the index route shows (blank frame, splash, or which page is on
+ * top) each time it changes, from the first paint on.
+ */
+export async function recordScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __screens: seen });
+    const note = () => {
+      let now = "none";
+      if (document.querySelector(".index-blank")) now = "blank";
+      else if (document.querySelector(".splash-animation")) now = "splash";
+      else {
+        const shown = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")].at(
+          -1,
+        );
+        const heading = shown?.querySelector("h1")?.textContent;
+        if (heading) now = heading;
+      }
+      if (now !== "none" && seen.at(-1) !== now) seen.push(now);
+    };
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+  });
+}
+
+export function screensSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+}
+
+/** The route names on the navigator's stack, bottom first. */
+export function stackRoutes(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>(".route-page")].map((e) => e.dataset.route ?? null),
+  );
+}
+
+export interface TestHook {
+  pushNamed(name: string): void;
+  pushNamedAndRemoveAll(name: string): void;
+  pop(): void;
+  pushGuardedPage(): void;
+  showFirmwareNotification(version: string): void;
+  restart(): Promise<void>;
+}
+
+/** Calls the emulated build's test hook. */
+export function hook<K extends keyof TestHook>(
+  page: Page,
+  method: K,
+  ...args: Parameters<TestHook[K]>
+): Promise<unknown> {
+  return page.evaluate(
+    ([name, values]) => {
+      const target = (
+        window as unknown as { __tarvik: Record<string, (...a: unknown[]) => unknown> }
+      ).__tarvik;
+      return target[name as string]?.(...values);
+    },
+    [method, args] as const,
+  );
+}

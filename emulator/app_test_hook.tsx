@@ -1,0 +1,53 @@
+import { useState } from "react";
+import { NotificationService } from "../src/components/notification_service";
+import { type AppNavigator, removeAll, useBackInterceptor } from "../src/platform/navigation";
+
+/** What the host of the app offers the hook: a restart, as the watchdog would cause. */
+interface RestartableApp {
+  restartApp(): Promise<void>;
+}
+
+/** A page that keeps itself on a back press until it is told to let go. */
+function GuardedPage() {
+  const [letGo, setLetGo] = useState(false);
+  const [kept, setKept] = useState(0);
+  useBackInterceptor(() => {
+    if (!letGo) setKept((count) => count + 1);
+    return letGo;
+  });
+  return (
+    <main aria-label="Guarded page">
+      <h1>Guarded page</h1>
+      <p>Back presses kept: {kept}</p>
+      <button type="button" onClick={() => setLetGo(true)}>
+        Let go
+      </button>
+    </main>
+  );
+}
+
+function currentNavigator(): AppNavigator {
+  const navigator = NotificationService.shared.currentNavigatorKey?.navigator;
+  if (!navigator) throw new Error("No navigator is mounted");
+  return navigator;
+}
+
+/**
+ * The browser tests' handle on the running app, in the emulated build only: the current
+ * root's navigator as code outside the screen tree reaches it (through the navigator key
+ * that the notification service holds), the firmware notification, and a restart.
+ */
+export function installTestHook(app: RestartableApp): void {
+  Object.assign(window, {
+    __tarvik: {
+      pushNamed: (name: string) => void currentNavigator().pushNamed(name),
+      pushNamedAndRemoveAll: (name: string) =>
+        void currentNavigator().pushNamedAndRemoveUntil(name, removeAll),
+      pop: () => currentNavigator().pop(),
+      pushGuardedPage: () => void currentNavigator().push({ build: () => <GuardedPage /> }),
+      showFirmwareNotification: (version: string) =>
+        NotificationService.shared.showFirmwareAvailableNotification(version),
+      restart: () => app.restartApp(),
+    },
+  });
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../../widgets/placeholder_page";
+
+/** The four-tab frame. */
+export function BaseNavigationPage() {
+  return <PlaceholderPage title="BaseNavigationPage" />;
+}

@@ -1,0 +1,24 @@
+export {
+  type BackButtonPort,
+  CapacitorBackButton,
+  HistoryBackButton,
+  MemoryBackButton,
+} from "./back_button";
+export {
+  type AppNavigator,
+  NavigatorKey,
+  type PageRoute,
+  type RouteInfo,
+  type RoutePredicate,
+  type RouteTransition,
+  removeAll,
+  withName,
+} from "./navigator_key";
+export type { BackInterceptor, NamedRoute } from "./navigator_stack";
+export {
+  StackNavigator,
+  type StackNavigatorProps,
+  useBackInterceptor,
+  useNavigator,
+  useRouteName,
+} from "./stack_navigator";

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from "react";
+import { GlobalSettings } from "../components/global_settings";
+import { Logger } from "../platform/logging";
+import { platform } from "../platform/platform";
+import { errorText } from "../utils/text_form";
+import { SystemThemeTokens, VeloraColor } from "../velora/velora_theme";
+import "./splash_animation.css";
+
+export const SPLASH_VIDEO = "assets/motion/splash_loader.mp4";
+/** The clip's length. */
+export const SPLASH_CLIP_MS = 3000;
+/**
+ * How long past the clip's length the splash waits for its end: a clip that cannot
+ * load, is refused autoplay or stalls must not hold the app on the splash.
+ */
+export const SPLASH_GRACE_MS = 3000;
+
+type Playback = "loading" | "playing" | "ended" | "failed";
+
+const log = Logger.named("SplashAnimation");
+const buildLog = Logger.named("SplashListener");
+
+/** Plays the splash clip once, muted and inline, and calls `onEnd` when it is over. */
+export function SplashAnimation({ onEnd }: { onEnd?: () => void }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [playback, setPlayback] = useState<Playback>("loading");
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+
+  useEffect(() => {
+    const style = GlobalSettings.shared.isDarkMode
+      ? SystemThemeTokens.darkSystemOverlayTheme
+      : SystemThemeTokens.lightSystemOverlayTheme;
+    platform()
+      .statusBar.setStyle(style)
+      .catch((error: unknown) =>
+        log.warning(`Could not style the status bar: ${errorText(error)}`),
+      );
+  }, []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let finished = false;
+    const change = (next: Playback) => {
+      if (finished) return;
+      setPlayback(next);
+      if (next !== "ended" && next !== "failed") return;
+      finished = true;
+      clearTimeout(limit);
+      onEndRef.current?.();
+    };
+    const onPlaying = () => change("playing");
+    const onEnded = () => change("ended");
+    const onError = () => {
+      log.warning("The splash clip could not be played");
+      change("failed");
+    };
+    const limit = setTimeout(() => {
+      log.warning("The splash clip did not end in time");
+      change("failed");
+    }, SPLASH_CLIP_MS + SPLASH_GRACE_MS);
+    element.addEventListener("playing", onPlaying);
+    element.addEventListener("ended", onEnded);
+    element.addEventListener("error", onError);
+    element.volume = 0;
+    element.muted = true;
+    element.loop = false;
+    element.load();
+    Promise.resolve(element.play()).catch((error: unknown) => {
+      // Refused autoplay, or the load was given up because the splash went away.
+      if (!finished) log.warning(`The splash clip did not start: ${errorText(error)}`);
+      change("failed");
+    });
+    return () => {
+      finished = true;
+      clearTimeout(limit);
+      element.removeEventListener("playing", onPlaying);
+      element.removeEventListener("ended", onEnded);
+      element.removeEventListener("error", onError);
+      element.pause();
+      element.removeAttribute("src");
+      element.load();
+    };
+  }, []);
+
+  // The clip is over while the splash is still shown: end it on the next turn.
+  useEffect(() => {
+    if (playback !== "ended" || !onEnd) return;
+    buildLog.info("build call onEnd");
+    const next = setTimeout(() => onEndRef.current?.(), 0);
+    return () => clearTimeout(next);
+  }, [playback, onEnd]);
+
+  return (
+    <div className="splash-animation" data-playback={playback}>
+      <div className="splash-animation__box" style={{ background: VeloraColor.cyan.css }}>
+        <video
+          ref={video}
+          className="splash-animation__video"
+          src={`${import.meta.env.BASE_URL}${SPLASH_VIDEO}`}
+          muted
+          playsInline
+          preload="auto"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CurrentAppLifecycleBlocState } from "../src/blocs/app_lifecycle/app_lifecycle_state";
+import { AppLifecycleState } from "../src/platform/lifecycle";
+import { Logger } from "../src/platform/logging";
+import {
+  Connected,
+  Disconnected,
+  renderRoutes,
+  UnknownBluetoothState,
+} from "./support/fake_screen_machines";
+import { stubVideoPlayback, videoEvent } from "./support/splash_video";
+
+function start(bools: Record<string, boolean>) {
+  return renderRoutes("/", bools);
+}
+
+/** What the top page shows: the blank frame, the splash, or a screen's name. */
+function showing(): string {
+  const top = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")].at(-1);
+  if (top?.querySelector(".index-blank")) return "blank";
+  if (top?.querySelector(".splash-animation")) return "splash";
+  return top?.querySelector("h1")?.textContent ?? "nothing";
+}
+function stack(): (string | null)[] {
+  return [...document.querySelectorAll<HTMLElement>(".route-page")].map(
+    (e) => e.dataset.route ?? null,
+  );
+}
+const turn = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+describe("IndexPage", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stubVideoPlayback();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("on a first start shows one blank cyan frame, then the splash, then the welcome page alone, redirected once", async () => {
+    const lines: string[] = [];
+    const logs = Logger.root.onRecord.subscribe(
+      (r) => r.loggerName === "IndexPage" && lines.push(r.message),
+    );
+    const { bluetooth, events } = await start({});
+    expect(showing()).toBe("blank");
+    expect((document.querySelector(".index-blank") as HTMLElement).style.background).toBe(
+      "#00a0d1",
+    );
+    expect(events).toEqual(["FetchBluetoothState", "FetchPermissionsEvent"]);
+    // A Bluetooth state that settles before the redirect's turn keeps the blank frame.
+    act(() => bluetooth.emit(new Disconnected()));
+    expect(showing()).toBe("blank");
+    await turn();
+    expect(showing()).toBe("splash");
+    act(() => bluetooth.emit(new Connected()));
+    act(() => bluetooth.emit(new Disconnected()));
+    await turn();
+    expect(showing()).toBe("splash");
+    videoEvent("ended");
+    await turn();
+    logs.unsubscribe();
+    expect(showing()).toBe("WelcomePage");
+    expect(stack()).toEqual(["/welcome_page"]);
+    expect(lines.filter((l) => l === "redirecting to welcome page")).toHaveLength(1);
+    expect(lines).toContain(
+      "building with state=UnknownBluetoothState, oobComplete=false, showAnimation=false, associated=false",
+    );
+  });
+
+  it.each([
+    { verified: true, after: "BaseNavigationPage" },
+    { verified: false, after: "StartDiscoveryPage" },
+  ])(
+    "with setup complete plays the splash to its end, then shows $after",
+    async ({ verified, after }) => {
+      const { bluetooth } = await start({
+        out_of_box_complete: true,
+        associated_device_verified: verified,
+      });
+      expect(showing()).toBe("splash");
+      act(() => bluetooth.emit(new Connected()));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(showing()).toBe("splash");
+      videoEvent("ended");
+      await turn();
+      expect(showing()).toBe(after);
+      expect(stack()).toEqual(["/"]);
+    },
+  );
+
+  describe("after the start", () => {
+    async function startedOnTabFrame() {
+      const fakes = await start({ out_of_box_complete: true, associated_device_verified: true });
+      act(() => fakes.bluetooth.emit(new Connected()));
+      videoEvent("ended");
+      await turn();
+      expect(showing()).toBe("BaseNavigationPage");
+      return fakes;
+    }
+
+    it("brings the splash back for a lost connection while paused, and takes it away when connected again", async () => {
+      const { bluetooth, appLifecycle } = await startedOnTabFrame();
+      act(() => appLifecycle.emit(new CurrentAppLifecycleBlocState(AppLifecycleState.paused)));
+      act(() => bluetooth.emit(new Disconnected()));
+      expect(showing()).toBe("splash");
+      act(() => bluetooth.emit(new Connected()));
+      expect(showing()).toBe("BaseNavigationPage");
+    });
+
+    it.each([
+      { name: "resumed", lifecycle: [new CurrentAppLifecycleBlocState(AppLifecycleState.resumed)] },
+      { name: "never reported", lifecycle: [] },
+      {
+        name: "resumed after a pause",
+        lifecycle: [
+          new CurrentAppLifecycleBlocState(AppLifecycleState.paused),
+          new CurrentAppLifecycleBlocState(AppLifecycleState.resumed),
+        ],
+      },
+    ])(
+      "never brings the splash back in the foreground (lifecycle $name)",
+      async ({ lifecycle }) => {
+        const { bluetooth, appLifecycle } = await startedOnTabFrame();
+        for (const state of lifecycle) act(() => appLifecycle.emit(state));
+        act(() => bluetooth.emit(new Disconnected()));
+        expect(showing()).toBe("BaseNavigationPage");
+      },
+    );
+
+    it("shows the splash again while the Bluetooth state is unknown", async () => {
+      const { bluetooth } = await startedOnTabFrame();
+      act(() => bluetooth.emit(new UnknownBluetoothState()));
+      expect(showing()).toBe("splash");
+      expect(screen.queryByRole("heading")).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,101 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GlobalSettings } from "../../src/components/global_settings";
+import { Logger } from "../../src/platform/logging";
+import type { MemoryStatusBar } from "../../src/platform/system/status_bar";
+import { SystemThemeTokens } from "../../src/velora/velora_theme";
+import {
+  SPLASH_CLIP_MS,
+  SPLASH_GRACE_MS,
+  SplashAnimation,
+} from "../../src/widgets/splash_animation";
+import { stubVideoPlayback, videoEvent } from "../support/splash_video";
+import { installTestPlatform } from "../support/test_platform";
+
+describe("SplashAnimation", () => {
+  let statusBar: MemoryStatusBar;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    statusBar = installTestPlatform().statusBar as MemoryStatusBar;
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    GlobalSettings.shared.isDarkMode = false;
+  });
+
+  it("plays its clip muted, inline and once, and ends only when the clip has ended", async () => {
+    stubVideoPlayback();
+    const onEnd = vi.fn();
+    const info: string[] = [];
+    const logs = Logger.root.onRecord.subscribe((r) => info.push(`${r.loggerName}: ${r.message}`));
+    render(<SplashAnimation onEnd={onEnd} />);
+    const video = document.querySelector("video") as HTMLVideoElement;
+    expect([video.muted, video.loop, video.volume, video.hasAttribute("playsinline")]).toEqual([
+      true,
+      false,
+      0,
+      true,
+    ]);
+    expect(video.getAttribute("src")).toBe("/assets/motion/splash_loader.mp4");
+    // The clip's length is known before it plays: that is not its end.
+    videoEvent("loadedmetadata");
+    videoEvent("playing");
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_CLIP_MS - 1));
+    expect(onEnd).not.toHaveBeenCalled();
+    videoEvent("ended");
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // The following build sees the ended clip and ends it once more, a turn later.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    logs.unsubscribe();
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    expect(info).toContain("SplashListener: build call onEnd");
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    { name: "the clip fails to load", act: () => videoEvent("error"), afterMs: 0, refuse: false },
+    { name: "autoplay is refused", act: () => {}, afterMs: 0, refuse: true },
+    {
+      name: "the clip never ends",
+      act: () => videoEvent("playing"),
+      afterMs: SPLASH_CLIP_MS + SPLASH_GRACE_MS,
+      refuse: false,
+    },
+  ])("ends once when $name", async ({ act: happen, afterMs, refuse }) => {
+    stubVideoPlayback(refuse);
+    const onEnd = vi.fn();
+    render(<SplashAnimation onEnd={onEnd} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    happen();
+    if (afterMs > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(afterMs - 1));
+      expect(onEnd).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    }
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_CLIP_MS + SPLASH_GRACE_MS));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("cancels its time limit when it goes away", () => {
+    stubVideoPlayback();
+    const onEnd = vi.fn();
+    const view = render(<SplashAnimation onEnd={onEnd} />);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { dark: false, style: SystemThemeTokens.lightSystemOverlayTheme },
+    { dark: true, style: SystemThemeTokens.darkSystemOverlayTheme },
+  ])("styles the system bars for dark mode $dark", async ({ dark, style }) => {
+    stubVideoPlayback();
+    GlobalSettings.shared.isDarkMode = dark;
+    render(<SplashAnimation />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(statusBar.current).toEqual(style);
+  });
+});
