@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GaiaEventFrames, GaiaResponseFrames } from "../../../emulator/fixtures/gaia_frames";
 import { GAIA_DATA_UUID, GAIA_RESPONSE_UUID } from "../../../emulator/radio";
-import { Level, Logger, type LogRecord } from "../../../src/platform/logging";
+import { captureAllOf } from "../../support/log_capture";
 import {
   connectedController,
   eventText,
@@ -11,31 +11,19 @@ import {
 } from "../../support/scripted_gaia";
 
 let linked: LinkedController;
-let records: LogRecord[] = [];
-let level: Level;
+let logs: ReturnType<typeof captureAllOf> | undefined;
 
 function capture(): void {
-  records = [];
-  level = Logger.root.level;
-  Logger.root.level = Level.ALL;
-  const subscription = Logger.root.onRecord.subscribe((record) => {
-    if (record.loggerName === "BLEController") records.push(record);
-  });
-  cleanups.push(() => {
-    subscription.unsubscribe();
-    Logger.root.level = level;
-  });
+  logs = captureAllOf("BLEController");
 }
-const cleanups: (() => void)[] = [];
 
 function lines(levelName?: string): string[] {
-  return records
-    .filter((record) => levelName === undefined || record.level.name === levelName)
-    .map((record) => record.message);
+  return logs?.messages(levelName) ?? [];
 }
 
 afterEach(async () => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
+  logs?.stop();
+  logs = undefined;
   await linked.dispose();
 });
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAIA_DATA_UUID } from "../../../emulator/radio";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
-import { Level, Logger, type LogRecord } from "../../../src/platform/logging";
+import type { LogRecord } from "../../../src/platform/logging";
+import { captureAllOf } from "../../support/log_capture";
 import {
   connectedController,
   eventText,
@@ -13,17 +14,9 @@ let linked: LinkedController;
 const cleanups: (() => void)[] = [];
 
 function capture(): LogRecord[] {
-  const records: LogRecord[] = [];
-  const level = Logger.root.level;
-  Logger.root.level = Level.ALL;
-  const subscription = Logger.root.onRecord.subscribe((record) => {
-    if (record.loggerName === "BLEController") records.push(record);
-  });
-  cleanups.push(() => {
-    subscription.unsubscribe();
-    Logger.root.level = level;
-  });
-  return records;
+  const capture = captureAllOf("BLEController");
+  cleanups.push(capture.stop);
+  return capture.records;
 }
 
 afterEach(async () => {
