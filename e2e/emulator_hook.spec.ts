@@ -13,7 +13,10 @@ test("the emulated build exposes the radio's knobs and trace on the page", async
       faults: radio.faults.startScanRefused,
     };
   });
-  expect(scene).toEqual({ peripherals: ["Tarvik Arden", "Stride Band 4"], faults: true });
+  expect(scene).toEqual({
+    peripherals: ["Tarvik Arden", "Stride Band 4", "Tarvik Arden", ""],
+    faults: true,
+  });
   await expect.poll(() => page.evaluate(() => window.__emulator?.radio.adapterState)).toBe(6); // OFF, after the adapter's turning-off step
   const trace = await page.evaluate(() => window.__emulator?.radio.trace.methods("radio"));
   expect(trace).toEqual(["adapter", "adapter"]);

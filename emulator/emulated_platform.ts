@@ -1,17 +1,18 @@
 import { createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
-import { EmulatedRadio, populateDefaultScene } from "./radio";
+import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
+import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
 
 /**
- * The browser build's platform with the emulated native side registered on its
- * channels; the emulated radio and headset join it as they are built.
+ * The browser build's platform with the emulated native side registered on its channels:
+ * the radio, one Arden headset whose settings survive a reload, and the decoys.
  */
 export function createEmulatedPlatform(): Platform {
   const channels = new InProcessChannels();
   const radio = new EmulatedRadio(channels).register();
-  populateDefaultScene(radio);
-  installTestHook({ radio });
+  const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
+  installTestHook({ radio, headset });
   return createBrowserPlatform(channels);
 }

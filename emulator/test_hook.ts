@@ -1,8 +1,17 @@
+import type { GaiaHeadset } from "./headset";
 import type { EmulatedRadio } from "./radio";
 
-/** What browser tests reach on the page of the emulated build: the knobs and the trace. */
+/** What the page's app lets browser tests do; attached once the root exists. */
+export interface EmulatedAppAccess {
+  /** Connects the current root's link to a headset, through its delegate. */
+  connect(remoteId: string, name: string): Promise<void>;
+}
+
+/** What browser tests reach on the page of the emulated build: the knobs and the traces. */
 export interface EmulatorHook {
   readonly radio: EmulatedRadio;
+  readonly headset: GaiaHeadset;
+  app?: EmulatedAppAccess;
 }
 
 declare global {
@@ -14,4 +23,9 @@ declare global {
 /** Puts the hook on the page; only the emulated build calls this. */
 export function installTestHook(hook: EmulatorHook): void {
   if (typeof window !== "undefined") window.__emulator = hook;
+}
+
+/** Gives the hook its way into the running app. */
+export function attachApp(app: EmulatedAppAccess): void {
+  if (typeof window !== "undefined" && window.__emulator) window.__emulator.app = app;
 }

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { appInit } from "./app_init";
+import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
 import { Level, Logger } from "./platform/logging";
@@ -31,6 +32,10 @@ async function main(): Promise<void> {
   echoLogToConsole();
   await appInit();
   const host = new RestartHost((restartApp) => new Nimbo({}, restartApp));
+  if (import.meta.env.MODE === "emulated") {
+    const { attachApp } = await import("../emulator/test_hook");
+    attachApp({ connect: (id, name) => host.root.delegate.connect(new Peripheral(id, name)) });
+  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   // No StrictMode: its double effects would make and close machines twice.

@@ -4,8 +4,12 @@ import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
+import { BLEController } from "./components/bluetooth/ble_controller";
+import { BREDRController } from "./components/bluetooth/bredr_controller";
+import { InterfaceDelegate } from "./components/bluetooth/interface_delegate";
 import { NotificationService } from "./components/notification_service";
 import { PlatformInfo } from "./components/platform_info";
+import { InterfaceType } from "./models/interface_type";
 import type { Bloc } from "./platform/bloc";
 import { Logger } from "./platform/logging";
 import { NavigatorKey } from "./platform/navigation/navigator_key";
@@ -27,6 +31,10 @@ export interface BluetoothMachineOfRoot {
  * their own. A maker that is absent is a part the app does not have yet.
  */
 export interface RootFactories {
+  /** Absent: the root makes the real one. */
+  readonly bleController?: () => BLEController;
+  /** Absent: the root makes the real one. */
+  readonly bredrController?: () => BREDRController;
   readonly bluetooth?: () => BluetoothMachineOfRoot;
   /** Absent: the root makes the real one. */
   readonly appLifecycle?: () => AppLifecycleBloc;
@@ -46,11 +54,14 @@ type AnyBloc = Bloc<any, any>;
  * one; the `Repository` and the other process-wide services survive it.
  */
 export class Nimbo {
+  readonly bleController: BLEController;
+  readonly bredrController: BREDRController;
   readonly navigatorKey = new NavigatorKey();
   readonly platformInfo = new PlatformInfo();
   readonly repository = Repository.shared;
   private readonly logger = Logger.named("Nimbo");
   private appLogs: AppLogsBloc | undefined;
+  private interfaceDelegate: InterfaceDelegate | undefined;
   private appLifecycle: AppLifecycleBloc | undefined;
   private permissions: PermissionsBloc | undefined;
   private bluetooth: BluetoothMachineOfRoot | undefined;
@@ -62,13 +73,25 @@ export class Nimbo {
   constructor(
     private readonly factories: RootFactories,
     private readonly restartApp: () => void,
-  ) {}
+  ) {
+    this.bleController = factories.bleController?.() ?? new BLEController();
+    this.bredrController = factories.bredrController?.() ?? new BREDRController();
+  }
+
+  /** The one way the machines reach the headset; made by `init`. */
+  get delegate(): InterfaceDelegate {
+    if (!this.interfaceDelegate) throw new Error("The root has not been initialised");
+    return this.interfaceDelegate;
+  }
 
   /** Makes everything the root owns, in order. Runs once. */
   init(): void {
     this.logger.finer("starting app init");
     // The app-log machine comes first, so that every later line reaches the log store.
     this.appLogs = new AppLogsBloc();
+    this.bleController.init();
+    this.bredrController.init();
+    this.interfaceDelegate = new InterfaceDelegate(InterfaceType.BLE, this.bleController);
     this.appLifecycle = this.factories.appLifecycle?.() ?? new AppLifecycleBloc();
     this.permissions = this.factories.permissions?.() ?? new PermissionsBloc(this.platformInfo);
     this.bluetooth = this.factories.bluetooth?.();
@@ -123,6 +146,8 @@ export class Nimbo {
     await this.bluetooth?.close();
     await this.permissions?.close();
     await this.appLifecycle?.close();
+    await this.bredrController.disposeModel();
+    await this.bleController.disposeModel();
     await this.appLogs?.close();
   }
 

@@ -5,8 +5,11 @@ import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
 import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
+import { BLEController } from "../src/components/bluetooth/ble_controller";
+import { BREDRController } from "../src/components/bluetooth/bredr_controller";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { NotificationService } from "../src/components/notification_service";
+import { InterfaceType } from "../src/models/interface_type";
 import { type BluetoothMachineOfRoot, Nimbo } from "../src/nimbo";
 import { MemoryLogRecordTable } from "../src/platform/log_store";
 import { Logger, type LogRecord } from "../src/platform/logging";
@@ -133,6 +136,8 @@ describe("the root and its restart", () => {
     expect(disposedAt).toBe(-1);
     await vi.advanceTimersByTimeAsync(1);
     expect(disposedAt).toBe(disposedAtMs);
+    // The new root's controller asks the native side for the adapter state: let that answer.
+    await vi.advanceTimersByTimeAsync(10);
     expect(vi.getTimerCount()).toBe(disconnectMs > disposedAtMs ? 1 : 0);
   });
 
@@ -229,8 +234,28 @@ describe("the root's order", () => {
       };
       return bloc;
     };
+    /** A controller whose start and end land in the journal. */
+    const controller = <C extends { init(): void; disposeModel(): Promise<void> }>(
+      name: string,
+      made: C,
+    ): C => {
+      journal.push(`make ${name}`);
+      const init = made.init.bind(made);
+      const disposeModel = made.disposeModel.bind(made);
+      made.init = () => {
+        journal.push(`init ${name}`);
+        init();
+      };
+      made.disposeModel = async () => {
+        journal.push(`disposeModel ${name}`);
+        await disposeModel();
+      };
+      return made;
+    };
     const root = new Nimbo(
       {
+        bleController: () => controller("BLEController", new BLEController()),
+        bredrController: () => controller("BREDRController", new BREDRController()),
         appLifecycle: () => track("AppLifecycleBloc", new AppLifecycleBloc()),
         permissions: () => track("PermissionsBloc", new PermissionsBloc()),
         bluetooth: () =>
@@ -243,7 +268,10 @@ describe("the root's order", () => {
       },
       () => {},
     );
+    journal.push("init root");
     root.init();
+    expect(root.delegate.type).toBe(InterfaceType.BLE);
+    expect(root.delegate.bleController).toBe(root.bleController);
     expect(root.providedBlocs.map((bloc) => bloc.constructor)).toEqual([
       AppLogsBloc,
       SupportBloc,
@@ -254,6 +282,11 @@ describe("the root's order", () => {
     const [appLogs] = root.providedBlocs;
     await root.dispose();
     expect(journal).toEqual([
+      "make BLEController",
+      "make BREDRController",
+      "init root",
+      "init BLEController",
+      "init BREDRController",
       "make AppLifecycleBloc",
       "make PermissionsBloc",
       "make BluetoothBloc",
@@ -262,6 +295,8 @@ describe("the root's order", () => {
       "close BluetoothBloc",
       "close PermissionsBloc",
       "close AppLifecycleBloc",
+      "disposeModel BREDRController",
+      "disposeModel BLEController",
     ]);
     expect(appLogs?.isClosed).toBe(true);
   });

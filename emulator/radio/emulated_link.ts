@@ -87,6 +87,16 @@ export class EmulatedLink implements GattPeer {
     }
   }
 
+  restart(downMs: number): void {
+    this.radio.trace.record("radio", "deviceRestart", this.peripheral.remoteId);
+    this.timers.cancelAll();
+    if (this.deviceState !== DeviceState.DISCONNECTED) this.goDown();
+    if (!this.radio.autoConnectEnabled) return;
+    this.timers.after(downMs, () => {
+      if (this.radio.adapterOn) this.connect();
+    });
+  }
+
   dispose(): void {
     this.timers.cancelAll();
   }

@@ -14,6 +14,11 @@ export interface CharacteristicSpec {
 export interface GattPeer {
   /** Sends `value` on the characteristic, if the app has turned its notifications on. */
   notify(characteristicUuid: string, value: Uint8Array): void;
+  /**
+   * The device restarts: the link drops at once and, when the app has auto-connect on, the
+   * platform connects it again after `downMs`, as a phone does for a rebooted headset.
+   */
+  restart(downMs: number): void;
 }
 
 export interface GattWrite {

@@ -1,3 +1,4 @@
+import { waitForMs } from "../platform/async";
 import { AppDirectory, type FilesPort, isPlainFileName, joinPath } from "../platform/files";
 import { Logger } from "../platform/logging";
 import { platform } from "../platform/platform";
@@ -149,7 +150,7 @@ export class FileStorage {
     for (let attempt = 0; attempt < LOG_LOOKUP_ATTEMPTS; attempt += 1) {
       if (!this.logExports.inProgress && (await this.files.exists(path))) return path;
       this.logger.warning(`Could not locate file at ${path} with attempt index ${attempt}`);
-      if (attempt < LOG_LOOKUP_ATTEMPTS - 1) await pause(LOG_LOOKUP_PAUSE_MS);
+      if (attempt < LOG_LOOKUP_ATTEMPTS - 1) await waitForMs(LOG_LOOKUP_PAUSE_MS);
     }
     this.logger.severe("Retry attempts exceeded to locate log file");
     return "";
@@ -222,8 +223,4 @@ export class FileStorage {
     await this.files.createDirectory(directory);
     return directory;
   }
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

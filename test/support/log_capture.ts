@@ -46,3 +46,31 @@ export function linesOf(records: readonly LogRecord[]): string[] {
 export function linesDuring(act: () => void): string[] {
   return linesOf(recordsDuring(act));
 }
+
+/**
+ * Collects every line of one logger, finest included, until `stop`; `messages` gives the
+ * texts, of one level when named.
+ */
+export function captureAllOf(loggerName: string): {
+  readonly records: LogRecord[];
+  messages(levelName?: string): string[];
+  stop(): void;
+} {
+  const records: LogRecord[] = [];
+  const rootLevel = Logger.root.level;
+  Logger.root.level = Level.ALL;
+  const subscription = Logger.root.onRecord.subscribe((record) => {
+    if (record.loggerName === loggerName) records.push(record);
+  });
+  return {
+    records,
+    messages: (levelName) =>
+      records
+        .filter((record) => levelName === undefined || record.level.name === levelName)
+        .map((record) => record.message),
+    stop: () => {
+      subscription.unsubscribe();
+      Logger.root.level = rootLevel;
+    },
+  };
+}

@@ -166,6 +166,18 @@ export class GaiaCommandLibrary {
     return CONFIDENTIAL_COMMANDS.has(key);
   }
 
+  /** Whether a received answer's id (characters 4 to 7) is a confidential command's; no log line. */
+  static isConfidentialResponse(responseId: string): boolean {
+    const command = commandTables().responseMap.get(responseId);
+    return command !== undefined && CONFIDENTIAL_COMMANDS.has(command.key);
+  }
+
+  /** Whether a frame's command id text is a confidential command's; no log line. */
+  static isConfidentialCommandId(commandId: string): boolean {
+    const command = commandTables().commandStringMap.get(commandId);
+    return command !== undefined && CONFIDENTIAL_COMMANDS.has(command.key);
+  }
+
   /** `text` for a log line about `key`: "REDACTED" when the command is confidential. */
   static loggable(key: GaiaCommandKey, text: string): string {
     return GaiaCommandLibrary.isConfidential(key) ? REDACTED : text;

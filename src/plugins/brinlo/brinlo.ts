@@ -111,13 +111,16 @@ export class Brinlo implements BrinloLink {
   get state(): Observable<BluetoothState> {
     return defer(() => from(this.channel.invokeMethod(BrinloMethod.state))).pipe(
       map((answer) => adapterStateOf(decodeMessage(pb.BluetoothStateSchema, answer))),
-      concatWith(
-        this.stateChannel.receiveBroadcastStream().pipe(
-          mapSurviving(
-            (event) => adapterStateOf(decodeMessage(pb.BluetoothStateSchema, event)),
-            (error) => this.log.warning(`Ignored an adapter state event: ${errorText(error)}`),
-          ),
-        ),
+      concatWith(this.stateChanges),
+    );
+  }
+
+  /** The adapter's changes only, without the first read (a malformed event is dropped). */
+  get stateChanges(): Observable<BluetoothState> {
+    return this.stateChannel.receiveBroadcastStream().pipe(
+      mapSurviving(
+        (event) => adapterStateOf(decodeMessage(pb.BluetoothStateSchema, event)),
+        (error) => this.log.warning(`Ignored an adapter state event: ${errorText(error)}`),
       ),
     );
   }

@@ -1,0 +1,45 @@
+/**
+ * The GAIA command ids the emulated headset answers, as the headset's firmware knows them.
+ * The headset keeps its own list rather than reading the app's command table, so that a
+ * wrong id in the app shows up as a wrong answer in the tests.
+ */
+export const HeadsetCommand = {
+  GAIA_AVAILABLE: 0x0700,
+  REGISTER_NOTIFICATION: 0x4001,
+  CANCEL_NOTIFICATION: 0x4002,
+  EVENT_NOTIFICATION: 0x4003,
+  EVENT_NOTIFICATION_ACK: 0xc003,
+  GET_BASIC_INFO: 0x7007,
+  GET_CAPABILITY_LIST: 0x7016,
+  SET_EQ_CONTROL: 0x700d,
+  GET_EQ_CONTROL: 0x700e,
+  GET_REMAINING_TALK_TIME: 0x700a,
+  SET_AUTO_MUTE: 0x01c1,
+  GET_AUTO_MUTE: 0x0351,
+  SET_AUTO_PLAY_PAUSE: 0x01c2,
+  GET_AUTO_PLAY_PAUSE: 0x0352,
+  SET_AUTO_ANSWER: 0x01c3,
+  GET_AUTO_ANSWER: 0x0353,
+  SET_END_CALL: 0x7027,
+  GET_END_CALL: 0x7028,
+  SET_VOICE_ASSISTANT: 0x7012,
+  GET_VOICE_ASSISTANT: 0x7013,
+  GET_UPGRADE_SOURCE: 0x7014,
+  RESET: 0x7015,
+  REBOOT: 0x0202,
+} as const;
+
+/** Event ids of the notifications the headset sends once the app has registered for them. */
+export const HeadsetEvent = {
+  BATTERY_CHARGED: 0x08,
+  CHARGER_CONNECTION: 0x09,
+  USER_ACTION: 0x0b,
+  DFU_STATE: 0x10,
+} as const;
+
+export const GAIA_VENDOR = 0x000a;
+/** Set in the command id of every answer. */
+export const ANSWER_BIT = 0x8000;
+export const STATUS_SUCCESS = 0x00;
+/** The status the headset gives a command it cannot carry out. */
+export const STATUS_NOT_SUPPORTED = 0x01;

@@ -1,0 +1,30 @@
+/** How the emulated headset misbehaves; every knob is off by default. */
+export interface HeadsetFaults {
+  /** Command ids the headset never answers. */
+  silentCommands: number[];
+  /** Extra time before every answer, in ms. */
+  answerDelayMs: number;
+  /** Command ids answered with the not-supported status and no payload. */
+  errorStatusCommands: number[];
+  /** Command ids answered with a payload no decoder reads. */
+  malformedCommands: number[];
+  /** Sends an event notification just before the `GAIA_AVAILABLE` answer, unregistered. */
+  unsolicitedBeforeGaiaAvailable: boolean;
+}
+
+export function noHeadsetFaults(): HeadsetFaults {
+  return {
+    silentCommands: [],
+    answerDelayMs: 0,
+    errorStatusCommands: [],
+    malformedCommands: [],
+    unsolicitedBeforeGaiaAvailable: false,
+  };
+}
+
+/**
+ * The payload of a malformed answer: seven 0xFF bytes. Too long for a talk time, a length
+ * byte past the end for the basic information, a header that announces more than it holds
+ * for the capability list, not a decimal number for the equalizer.
+ */
+export const MALFORMED_PAYLOAD: readonly number[] = Object.freeze(Array(7).fill(0xff));

@@ -1,0 +1,153 @@
+/**
+ * The one device model of the emulated headset: every answer is derived from it, and it
+ * is what persists across a reload. Settings added by later features join it here.
+ */
+export interface HeadsetState {
+  readonly deviceName: string;
+  readonly modelName: string;
+  readonly serialNumber: string;
+  readonly hardwareVersion: readonly number[];
+  readonly softwareVersion: string;
+  readonly productId: string;
+  /** The command ids the firmware implements, in the order it reports them. */
+  readonly capabilities: readonly number[];
+  /** How many answer packets the capability list is split into (1 or 2). */
+  readonly capabilityParts: 1 | 2;
+  /** The equalizer preset's number. */
+  readonly equalizerBank: number;
+  readonly talkTimeHours: number;
+  readonly charging: boolean;
+  /** The on/off settings the headset reads and writes as one byte (01 on). */
+  readonly switches: Readonly<Record<HeadsetSwitch, boolean>>;
+}
+
+export type HeadsetSwitch =
+  "autoMute" | "autoPlayPause" | "autoAnswer" | "endCall" | "voiceAssistant" | "upgradeSource";
+const SWITCHES: readonly HeadsetSwitch[] = [
+  "autoMute",
+  "autoPlayPause",
+  "autoAnswer",
+  "endCall",
+  "voiceAssistant",
+  "upgradeSource",
+];
+
+/** An Arden on its factory settings; its answers are the fixtures of gaia_frames.ts. */
+export const FACTORY_STATE: HeadsetState = Object.freeze({
+  deviceName: "Tarvik Arden",
+  modelName: "Arden",
+  serialNumber: "TA2207A01234",
+  hardwareVersion: [0x01, 0x00],
+  softwareVersion: "2.14.0",
+  productId: "A100C",
+  capabilities: [
+    0x0700, 0x4001, 0x7007, 0x0350, 0x7006, 0x7022, 0x01c0, 0x7016, 0x700d, 0x700e, 0x0351, 0x0353,
+    0x7028, 0x7009, 0x700a, 0x7011, 0x701b,
+  ],
+  capabilityParts: 1,
+  equalizerBank: 1,
+  talkTimeHours: 10,
+  charging: false,
+  switches: {
+    autoMute: false,
+    autoPlayPause: true,
+    autoAnswer: false,
+    endCall: true,
+    voiceAssistant: true,
+    upgradeSource: false,
+  },
+});
+
+function isByteList(value: unknown): value is number[] {
+  return (
+    Array.isArray(value) &&
+    value.every((item) => Number.isInteger(item) && item >= 0 && item <= 0xff)
+  );
+}
+
+/**
+ * Reads a stored state, field by field: a field that is missing or of the wrong kind takes
+ * its factory value, so a stale or corrupt store never breaks the emulator.
+ */
+export function readHeadsetState(stored: unknown): HeadsetState {
+  const record = (typeof stored === "object" && stored !== null ? stored : {}) as Record<
+    string,
+    unknown
+  >;
+  const text = (key: keyof HeadsetState, fallback: string) =>
+    typeof record[key] === "string" ? (record[key] as string) : fallback;
+  const whole = (key: keyof HeadsetState, fallback: number, max: number) => {
+    const value = record[key];
+    return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max
+      ? (value as number)
+      : fallback;
+  };
+  const capabilities = record.capabilities;
+  const storedSwitches = (
+    typeof record.switches === "object" && record.switches !== null ? record.switches : {}
+  ) as Record<string, unknown>;
+  const switches = Object.fromEntries(
+    SWITCHES.map((name) => {
+      const value = storedSwitches[name];
+      return [name, typeof value === "boolean" ? value : FACTORY_STATE.switches[name]];
+    }),
+  ) as Record<HeadsetSwitch, boolean>;
+  return {
+    deviceName: text("deviceName", FACTORY_STATE.deviceName),
+    modelName: text("modelName", FACTORY_STATE.modelName),
+    serialNumber: text("serialNumber", FACTORY_STATE.serialNumber),
+    hardwareVersion: isByteList(record.hardwareVersion)
+      ? record.hardwareVersion
+      : FACTORY_STATE.hardwareVersion,
+    softwareVersion: text("softwareVersion", FACTORY_STATE.softwareVersion),
+    productId: text("productId", FACTORY_STATE.productId),
+    capabilities:
+      Array.isArray(capabilities) &&
+      capabilities.every((id) => Number.isInteger(id) && id >= 0 && id <= 0xffff)
+        ? (capabilities as number[])
+        : FACTORY_STATE.capabilities,
+    capabilityParts: record.capabilityParts === 2 ? 2 : 1,
+    equalizerBank: whole("equalizerBank", FACTORY_STATE.equalizerBank, 0xff),
+    talkTimeHours: whole("talkTimeHours", FACTORY_STATE.talkTimeHours, 0xff),
+    charging: typeof record.charging === "boolean" ? record.charging : FACTORY_STATE.charging,
+    switches,
+  };
+}
+
+/** Where the headset keeps its state between sessions. */
+export interface HeadsetStore {
+  load(): HeadsetState;
+  save(state: HeadsetState): void;
+}
+
+export class MemoryHeadsetStore implements HeadsetStore {
+  constructor(private state: HeadsetState = FACTORY_STATE) {}
+  load(): HeadsetState {
+    return this.state;
+  }
+  save(state: HeadsetState): void {
+    this.state = state;
+  }
+}
+
+/** The browser's storage, so a reload of the page finds the same headset. */
+export class BrowserHeadsetStore implements HeadsetStore {
+  constructor(private readonly key = "tarvik.emulator.headset") {}
+
+  load(): HeadsetState {
+    try {
+      const text = localStorage.getItem(this.key);
+      return readHeadsetState(text === null ? {} : JSON.parse(text));
+    } catch {
+      return FACTORY_STATE;
+    }
+  }
+
+  save(state: HeadsetState): void {
+    try {
+      localStorage.setItem(this.key, JSON.stringify(state));
+    } catch {
+      // A full or refused storage only costs the next reload its settings.
+    }
+  }
+}

@@ -1,0 +1,36 @@
+/** One GAIA frame that crossed the emulated headset's characteristics. */
+export interface HeadsetFrame {
+  /** The clock's time (fake time in tests), in ms. */
+  readonly at: number;
+  readonly direction: "app→headset" | "headset→app";
+  /** Upper-case hexadecimal text of the frame. */
+  readonly hex: string;
+}
+
+/** Every frame the headset took or sent, for tests; the oldest go first past the limit. */
+export class HeadsetTrace {
+  private entries: HeadsetFrame[] = [];
+
+  constructor(private readonly limit = 5000) {}
+
+  record(direction: HeadsetFrame["direction"], bytes: readonly number[] | Uint8Array): void {
+    const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0").toUpperCase()).join(
+      "",
+    );
+    this.entries.push({ at: Date.now(), direction, hex });
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+  }
+
+  get all(): readonly HeadsetFrame[] {
+    return [...this.entries];
+  }
+
+  /** The frames of one direction, as text. */
+  frames(direction: HeadsetFrame["direction"]): string[] {
+    return this.entries.filter((entry) => entry.direction === direction).map((entry) => entry.hex);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

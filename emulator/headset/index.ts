@@ -1,0 +1,13 @@
+export { GaiaHeadset, RESTART_DOWN_MS } from "./gaia_headset";
+export { HeadsetCommand, HeadsetEvent } from "./gaia_ids";
+export { type HeadsetFaults, MALFORMED_PAYLOAD, noHeadsetFaults } from "./headset_faults";
+export {
+  BrowserHeadsetStore,
+  FACTORY_STATE,
+  type HeadsetState,
+  type HeadsetStore,
+  MemoryHeadsetStore,
+  readHeadsetState,
+} from "./headset_model";
+export { populateHeadsetScene } from "./headset_scene";
+export type { HeadsetFrame } from "./headset_trace";

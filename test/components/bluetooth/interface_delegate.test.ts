@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
+import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
+import { CommandResponseEvent } from "../../../src/models/bluetooth_event";
+import { UpgradeUtils } from "../../../src/utils/upgrade_utils";
+import { type HeadsetLink, verifiedLink } from "../../support/emulated_headset";
+import { eventText } from "../../support/scripted_gaia";
+
+let link: HeadsetLink;
+afterEach(async () => link.dispose());
+
+/** Commands that arrive unsolicited, get no answer, are dropped, or restart the headset. */
+const NOT_ROUND_TRIP: ReadonlySet<GaiaCommandKey> = new Set([
+  GaiaCommandKey.UNMATCHED,
+  GaiaCommandKey.EVENT_NOTIFICATION,
+  GaiaCommandKey.EVENT_NOTIFICATION_ACK,
+  GaiaCommandKey.DISCONNECT_NOTIFICATION,
+  GaiaCommandKey.RESET,
+  GaiaCommandKey.REBOOT,
+]);
+const ROUND_TRIP = GaiaCommandKey.values.filter((key) => !NOT_ROUND_TRIP.has(key));
+
+describe("the delegate", () => {
+  it("forwards sendGaiaCommand with its options unchanged", async () => {
+    link = await verifiedLink();
+    const send = vi.spyOn(link.controller, "sendGaiaCommand");
+    const options = { payload: [1, 2], sendDelayMs: 7, timeoutSeconds: 9, upgradeAck: true };
+    void link.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_CONTROL, options);
+    expect(send).toHaveBeenCalledWith(GaiaCommandKey.UPGRADE_CONTROL, options);
+  });
+
+  it.each([
+    [{}, { sendDisconnectEvent: true }],
+    [{ sendDisconnectEvent: false }, { sendDisconnectEvent: false }],
+  ])("disconnect %o keeps the disconnect command's default", async (given, forwarded) => {
+    link = await verifiedLink();
+    const disconnect = vi.spyOn(link.controller, "disconnect");
+    void link.delegate.disconnect(given);
+    expect(disconnect).toHaveBeenCalledWith(forwarded);
+  });
+
+  it("gives a stream that does not replay earlier events", async () => {
+    link = await verifiedLink();
+    const late: string[] = [];
+    const subscription = link.delegate.bluetoothEventStream.subscribe((e) =>
+      late.push(eventText(e)),
+    );
+    link.delegate.broadcastBluetoothState();
+    subscription.unsubscribe();
+    expect(late).toEqual(["adapter ON"]);
+  });
+});
+
+describe.each(ROUND_TRIP)("%s through the delegate", (key) => {
+  it("reaches the headset as its frame and comes back with its key and status", async () => {
+    link = await verifiedLink();
+    link.events.length = 0;
+    link.headset.trace.clear();
+    const payload = key === GaiaCommandKey.REGISTER_NOTIFICATION ? [0x12] : [];
+    await link.delegate.sendGaiaCommand(key, { payload });
+    await link.ble.advance(200);
+    expect(link.headset.trace.frames("app→headset")).toEqual([
+      UpgradeUtils.getBytesAsHexString(GaiaCommandLibrary.frameWithKey(key, payload)),
+    ]);
+    const responses = link.events.filter(
+      (e): e is CommandResponseEvent => e instanceof CommandResponseEvent,
+    );
+    expect(responses.map((e) => `${e.key.name} ${e.status}`)).toEqual([`${key.name} 00`]);
+  });
+});

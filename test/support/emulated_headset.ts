@@ -1,0 +1,56 @@
+import { type GaiaHeadset, populateHeadsetScene } from "../../emulator/headset";
+import { HEADSET_NAME, HEADSET_REMOTE_ID } from "../../emulator/radio";
+import { BLEController } from "../../src/components/bluetooth/ble_controller";
+import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
+import type { BluetoothEvent } from "../../src/models/bluetooth_event";
+import { InterfaceType } from "../../src/models/interface_type";
+import { Peripheral } from "../../src/models/peripheral";
+import { type EmulatedBle, emulatedBle } from "./emulated_ble";
+
+export const ARDEN = new Peripheral(HEADSET_REMOTE_ID, HEADSET_NAME);
+
+/** Time from connect to the headset's `GAIA_AVAILABLE` answer, with some room. */
+export const VERIFIED_MS = 5000;
+
+export interface HeadsetLink {
+  readonly ble: EmulatedBle;
+  readonly headset: GaiaHeadset;
+  readonly controller: BLEController;
+  readonly delegate: InterfaceDelegate;
+  readonly events: BluetoothEvent[];
+  dispose(): Promise<void>;
+}
+
+/**
+ * The real controller and delegate over the emulated radio, with the browser build's scene:
+ * the Arden headset (its GAIA device returned), the decoys and a name-only headset.
+ */
+export function headsetLink(): HeadsetLink {
+  const ble = emulatedBle();
+  const headset = populateHeadsetScene(ble.radio);
+  const controller = new BLEController(ble.brinlo);
+  controller.init();
+  const delegate = new InterfaceDelegate(InterfaceType.BLE, controller);
+  const events: BluetoothEvent[] = [];
+  const subscription = delegate.bluetoothEventStream.subscribe((event) => events.push(event));
+  return {
+    ble,
+    headset,
+    controller,
+    delegate,
+    events,
+    dispose: async () => {
+      subscription.unsubscribe();
+      await controller.disposeModel();
+      ble.dispose();
+    },
+  };
+}
+
+/** A link that has connected to the Arden and heard its answer. */
+export async function verifiedLink(): Promise<HeadsetLink> {
+  const link = headsetLink();
+  void link.delegate.connect(ARDEN);
+  await link.ble.advance(VERIFIED_MS);
+  return link;
+}
