@@ -1,3 +1,5 @@
+import { Value } from "../platform/bloc";
+import { listText } from "../utils/text_form";
 import { ADDRESS_CHARS, addressOf, HistoryDevice } from "./history_device";
 import { historyDeviceStateOfByte } from "./history_device_state";
 
@@ -5,10 +7,45 @@ import { historyDeviceStateOfByte } from "./history_device_state";
 const RECORD_CHARS = ADDRESS_CHARS + 2;
 
 /**
- * Every source the headset knows with its state, keyed by the address text (two address
- * values of one source are different objects, so they never serve as keys).
+ * Every source the headset reported with its state, in the order reported, keyed by the
+ * address text (two address values of one source are different objects, so they never
+ * serve as keys). Its text form lists the records only: the keys are the user's addresses.
  */
-export type HistoryDeviceMap = ReadonlyMap<string, HistoryDevice>;
+export class HistoryDeviceMap extends Value {
+  private readonly devices: ReadonlyMap<string, HistoryDevice>;
+
+  constructor(devices: Iterable<readonly [string, HistoryDevice]>) {
+    super();
+    this.devices = new Map(devices);
+  }
+
+  get size(): number {
+    return this.devices.size;
+  }
+
+  /** The record of an address text ("66:55:44:33:22:11"). */
+  get(address: string): HistoryDevice | undefined {
+    return this.devices.get(address);
+  }
+
+  has(address: string): boolean {
+    return this.devices.has(address);
+  }
+
+  /** The address texts, in the order reported. */
+  addresses(): string[] {
+    return [...this.devices.keys()];
+  }
+
+  /** The records, in the order reported. */
+  historyDevices(): HistoryDevice[] {
+    return [...this.devices.values()];
+  }
+
+  override toString(): string {
+    return `HistoryDeviceMap${listText(this.historyDevices())}`;
+  }
+}
 
 /**
  * Reads a `DEVICE_CONNECTIONS_NOTIFICATION`: seven-byte records (address, state) back to
@@ -24,5 +61,5 @@ export function historyDeviceMapFromBytes(payload: string): HistoryDeviceMap {
     );
     devices.set(address.address, HistoryDevice.def("", address, "", null, state));
   }
-  return devices;
+  return new HistoryDeviceMap(devices);
 }

@@ -10,7 +10,7 @@ import {
 } from "../../emulator/fixtures/history_frames";
 import { BluetoothAddress } from "../../src/models/bluetooth_address";
 import { HistoryDevice } from "../../src/models/history_device";
-import { historyDeviceMapFromBytes } from "../../src/models/history_device_map";
+import { HistoryDeviceMap, historyDeviceMapFromBytes } from "../../src/models/history_device_map";
 import {
   historyDeviceQueryPayload,
   setHistoryDeviceStatePayload,
@@ -117,7 +117,7 @@ describe("history device decoders", () => {
             expect(error instanceof RangeError || error instanceof FormatError).toBe(true);
           }
         }
-        expect(historyDeviceMapFromBytes(payload)).toBeInstanceOf(Map);
+        expect(historyDeviceMapFromBytes(payload)).toBeInstanceOf(HistoryDeviceMap);
       }),
     );
     fc.assert(
@@ -154,8 +154,10 @@ describe("history device decoders", () => {
 });
 
 describe("historyDeviceMapFromBytes", () => {
-  const statesOf = (payload: string) =>
-    [...historyDeviceMapFromBytes(payload)].map(([key, d]) => [key, d.historyDeviceState]);
+  const statesOf = (payload: string) => {
+    const devices = historyDeviceMapFromBytes(payload);
+    return devices.addresses().map((key) => [key, devices.get(key)?.historyDeviceState]);
+  };
 
   it.each([
     ["13 bytes as one record", P.connectionsThirteenBytes, [[ADDRESS, S.CONNECTED]]],
@@ -183,8 +185,9 @@ describe("historyDeviceMapFromBytes", () => {
   it("gives placeholders keyed by the address text", () => {
     const sources = Object.values(HistorySources) as EmulatedHistorySource[];
     const devices = historyDeviceMapFromBytes(connectionsPayload(sources));
-    expect([...devices.keys()]).toEqual(sources.map((s) => s.address));
+    expect(devices.addresses()).toEqual(sources.map((s) => s.address));
     const phone = devices.get(HistorySources.connectedPhone.address);
+    expect(String(devices)).not.toContain(HistorySources.connectedPhone.address);
     expect(phone && fieldsOf(phone)).toEqual([
       "",
       HistorySources.connectedPhone.address,
