@@ -20,7 +20,7 @@ const NAME_HEX = UpgradeUtils.getBytesAsHexString([...new TextEncoder().encode(N
 const NAME_FIELD = UpgradeUtils.getBytesAsHexString([NAME.length]) + NAME_HEX;
 
 /** Each command's payload as the headset lays it out, so that its decoder reads the data. */
-const PAYLOADS: ReadonlyMap<GaiaCommandKey, string> = new Map([
+const PAYLOADS: ReadonlyMap<GaiaCommandKey, string> = new Map<GaiaCommandKey, string>([
   [GaiaCommandKey.GET_HISTORY_DEVICE_INFO, `${NAME_FIELD}01${ADDRESS_HEX}`],
   [GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED, `${ADDRESS_HEX}${NAME_FIELD}0C025A0001`],
 ]);
