@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { byteStringToSideTone, SideTone, sideToneToBytes } from "../../src/models/side_tone";
 
@@ -23,6 +24,15 @@ describe("side-tone levels", () => {
   it.each(["05", "0001", "", "0a"])("reads %j as no level, with a console line", (payload) => {
     expect(byteStringToSideTone(payload)).toBeNull();
     expect(console_).toHaveBeenCalledWith(`Unhandled side tone bytes: ${payload}`);
+  });
+
+  it("reads any payload as a level or none, never failing", () => {
+    fc.assert(
+      fc.property(fc.string(), (payload) => {
+        const level = byteStringToSideTone(payload);
+        expect(level === null || sideToneToBytes(level).length === 1).toBe(true);
+      }),
+    );
   });
 
   it("sends no bytes without a level", () => {
