@@ -1,7 +1,5 @@
 import { bench, describe } from "vitest";
 import { GaiaEventFrames, GaiaResponseFrames } from "../emulator/fixtures/gaia_frames";
-import { GaiaCommandLibrary } from "../src/components/bluetooth/gaia_command_library";
-import { responseIdOf } from "../src/components/bluetooth/gaia_frame";
 import { decodeResponse } from "../src/components/bluetooth/gaia_response";
 
 /**
@@ -32,12 +30,7 @@ function decodeMix(): void {
 function report(): void {
   const seconds = (performance.now() - startedAt) / 1000;
   const perSecond = (rounds * MIX.length) / seconds;
-  const undecoded = MIX.map((text) => GaiaCommandLibrary.commandWithResponse(responseIdOf(text)))
-    .filter((command) => !command.parser)
-    .map((command) => command.key.name);
-  const withValue = `${Math.round(valuesDecoded / rounds)} of ${MIX.length} texts decoded to a value`;
-  const note =
-    undecoded.length > 0 ? `${withValue}; no decoder yet for ${undecoded.join(", ")}` : withValue;
+  const note = `${Math.round(valuesDecoded / rounds)} of ${MIX.length} texts decoded to a value`;
   console.log(
     `GAIA decode: ${Math.round(perSecond).toLocaleString("en-US")} received texts/s, ` +
       `${(perSecond / GOAL_PER_SECOND).toFixed(2)}x the goal of ` +

@@ -51,3 +51,16 @@ export function decodeUtf8Strict(bytes: Uint8Array | readonly number[]): string 
     throw new FormatError("Malformed UTF-8");
   }
 }
+
+const DECIMAL_DIGITS = /^[0-9]+$/;
+
+/**
+ * The value of a non-empty text of decimal digits (no sign, no blanks). Fails with a
+ * FormatError on anything else, and on a value too large to be exact.
+ */
+export function parseDecimalStrict(text: string): number {
+  if (!DECIMAL_DIGITS.test(text)) throw new FormatError("Invalid decimal number");
+  const value = Number.parseInt(text, 10);
+  if (!Number.isSafeInteger(value)) throw new FormatError("Decimal number too large");
+  return value;
+}

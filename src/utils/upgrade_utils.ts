@@ -60,6 +60,11 @@ export class UpgradeUtils {
     return decodeUtf8Strict(bytes);
   }
 
+  /** Received text ("4D79") read as bytes and decoded as strict UTF-8 ("My"). */
+  static getHexStringAsUTF8String(text: string): string {
+    return decodeUtf8Strict(UpgradeUtils.getStringAsHexBytes(text));
+  }
+
   /**
    * The four-byte upgrade identifier of an image: the last eight hexadecimal digits of
    * its checksum (left-padded with zeros), a pair that is not hexadecimal counting as 0.

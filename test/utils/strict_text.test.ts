@@ -1,6 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { cut, decodeUtf8Strict, FormatError, parseHexStrict } from "../../src/utils/strict_text";
+import {
+  cut,
+  decodeUtf8Strict,
+  FormatError,
+  parseDecimalStrict,
+  parseHexStrict,
+} from "../../src/utils/strict_text";
 import { defineEnum, listText, textOf } from "../../src/utils/text_form";
 
 describe("strict text helpers", () => {
@@ -37,6 +43,21 @@ describe("strict text helpers", () => {
     },
   );
 
+  it.each([
+    ["05", 5],
+    ["0001", 1],
+    ["10", 10],
+  ])("parseDecimalStrict(%j) is %d", (text, expected) => {
+    expect(parseDecimalStrict(text)).toBe(expected);
+  });
+
+  it.each(["", "0A", "-1", "+1", " 1", "1.5", "99999999999999999999"])(
+    "parseDecimalStrict(%j) fails",
+    (text) => {
+      expect(() => parseDecimalStrict(text)).toThrow(FormatError);
+    },
+  );
+
   it("decodes UTF-8 strictly: no replacement, no trimming", () => {
     expect(decodeUtf8Strict([0xef, 0xbb, 0xbf, 0x41, 0x20])).toBe("\uFEFFA ");
     expect(() => decodeUtf8Strict([0xc3])).toThrow(FormatError);
@@ -46,7 +67,11 @@ describe("strict text helpers", () => {
   it("never escapes with anything but its own errors on random input", () => {
     fc.assert(
       fc.property(fc.string(), fc.uint8Array(), (text, bytes) => {
-        for (const run of [() => parseHexStrict(text), () => decodeUtf8Strict(bytes)]) {
+        for (const run of [
+          () => parseHexStrict(text),
+          () => parseDecimalStrict(text),
+          () => decodeUtf8Strict(bytes),
+        ]) {
           try {
             run();
           } catch (error) {

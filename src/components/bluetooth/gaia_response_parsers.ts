@@ -1,8 +1,18 @@
+import { ANCMode } from "../../models/anc_mode";
+import { AudioNotificationCap } from "../../models/audio_notification_cap";
+import { AudioNotificationCollection } from "../../models/audio_notification_collection";
+import { BasicInformation } from "../../models/basic_information";
 import { BluetoothAddressList } from "../../models/bluetooth_address_list";
+import { CapabilityList } from "../../models/capability_list";
 import { Duration } from "../../models/duration";
+import { equalizerProfilefromBytes } from "../../models/equalizer";
+import { HistoryDevice } from "../../models/history_device";
+import { historyDeviceMapFromBytes } from "../../models/history_device_map";
 import { PeripheralEnableUpgradeLogResponse } from "../../models/peripheral_enable_upgrade_log_response";
+import { PeripheralLocale } from "../../models/peripheral_locale";
 import { PeripheralUpgradeLogMessage } from "../../models/peripheral_upgrade_log_message";
 import { RegisteredNotification } from "../../models/registered_notification";
+import { byteStringToSideTone } from "../../models/side_tone";
 import { cut, parseHexStrict } from "../../utils/strict_text";
 import type { ResponseParser } from "./gaia_command";
 import { commandBytes } from "./gaia_frame";
@@ -46,22 +56,21 @@ export const upgradeLogEnableParser: ResponseParser = PeripheralEnableUpgradeLog
 export const upgradeLogMessageParser: ResponseParser = PeripheralUpgradeLogMessage.fromBytes;
 
 /**
- * Rows whose decoders belong to models of the connection and feature layers. The change
- * that adds a model fills its slot here (usually `ofPayload(Model.fromBytes)`); until then
- * answers to that command arrive without a value.
+ * Rows whose decoders belong to models of the connection and feature layers, each the
+ * model's decoder of the payload.
  */
-export const modelParserSlots: Readonly<Record<ModelParserSlot, ResponseParser | undefined>> = {
-  basicInformation: undefined,
-  capabilityList: undefined,
-  historyDevice: undefined,
-  extendedHistoryDevice: undefined,
-  historyDeviceMap: undefined,
-  equalizerProfile: undefined,
-  audioNotificationCollection: undefined,
-  audioNotificationCap: undefined,
-  sideTone: undefined,
-  ancMode: undefined,
-  peripheralLocale: undefined,
+export const modelParserSlots: Readonly<Record<ModelParserSlot, ResponseParser>> = {
+  basicInformation: ofPayload(BasicInformation.fromByteString),
+  capabilityList: ofPayload(CapabilityList.fromBytes),
+  historyDevice: ofPayload(HistoryDevice.fromQueryBytes),
+  extendedHistoryDevice: ofPayload(HistoryDevice.fromExtendedQueryBytes),
+  historyDeviceMap: ofPayload(historyDeviceMapFromBytes),
+  equalizerProfile: ofPayload(equalizerProfilefromBytes),
+  audioNotificationCollection: ofPayload(AudioNotificationCollection.fromBytes),
+  audioNotificationCap: ofPayload(AudioNotificationCap.fromBytes),
+  sideTone: ofPayload(byteStringToSideTone),
+  ancMode: ofPayload(ANCMode.fromBytes),
+  peripheralLocale: ofPayload(PeripheralLocale.fromBytes),
 };
 
 export type ModelParserSlot =

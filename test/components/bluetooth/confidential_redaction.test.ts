@@ -17,28 +17,39 @@ const ADDRESS_HEX = "A1B2C3D4E5F6";
 const ADDRESS = "F6:E5:D4:C3:B2:A1";
 const NAME = "Kirsi's Laptop";
 const NAME_HEX = UpgradeUtils.getBytesAsHexString([...new TextEncoder().encode(NAME)]);
-const PAYLOAD_HEX = `${ADDRESS_HEX}01${NAME_HEX}`;
+const NAME_FIELD = UpgradeUtils.getBytesAsHexString([NAME.length]) + NAME_HEX;
 
-/** Every three-byte run of the payload that holds a letter (digit-only runs could be times). */
-const PAYLOAD_RUNS = Array.from({ length: PAYLOAD_HEX.length / 2 - 2 }, (_, i) =>
-  PAYLOAD_HEX.substring(i * 2, i * 2 + 6),
-).filter((run) => /[A-F]/.test(run));
+/** Each command's payload as the headset lays it out, so that its decoder reads the data. */
+const PAYLOADS: ReadonlyMap<GaiaCommandKey, string> = new Map<GaiaCommandKey, string>([
+  [GaiaCommandKey.GET_HISTORY_DEVICE_INFO, `${NAME_FIELD}01${ADDRESS_HEX}`],
+  [GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED, `${ADDRESS_HEX}${NAME_FIELD}0C025A0001`],
+]);
+const payloadOf = (key: GaiaCommandKey) => PAYLOADS.get(key) ?? `${ADDRESS_HEX}01${NAME_HEX}`;
+
+/** Every three-byte run of the address and the name that holds a letter (digit-only runs
+ * could be times). The class of device is no secret: text forms show it. */
+const CONFIDENTIAL_RUNS = [ADDRESS_HEX, NAME_HEX].flatMap((hex) =>
+  Array.from({ length: hex.length / 2 - 2 }, (_, i) => hex.substring(i * 2, i * 2 + 6)).filter(
+    (run) => /[A-F]/.test(run),
+  ),
+);
 
 function expectNothingConfidential(texts: readonly string[]): void {
   for (const text of texts) {
     expect(text).not.toContain(ADDRESS);
     expect(text).not.toContain(NAME);
-    for (const run of PAYLOAD_RUNS) expect(text).not.toContain(run);
+    for (const run of CONFIDENTIAL_RUNS) expect(text).not.toContain(run);
   }
 }
 
 describe.each(CONFIDENTIAL)("%s", (key) => {
   const command = GaiaCommandLibrary.commandWithKey(key);
-  const response = `000A${command.responseBytes}00${PAYLOAD_HEX}`;
+  const payloadHex = payloadOf(key);
+  const response = `000A${command.responseBytes}00${payloadHex}`;
 
   it("is encoded without a log line", () => {
     const lines = linesDuring(() => {
-      GaiaCommandLibrary.frameWithKey(key, UpgradeUtils.getStringAsHexBytes(PAYLOAD_HEX));
+      GaiaCommandLibrary.frameWithKey(key, UpgradeUtils.getStringAsHexBytes(payloadHex));
     });
     expect(lines).toEqual([]);
   });
@@ -75,7 +86,7 @@ describe.each(CONFIDENTIAL)("%s", (key) => {
 
   it("fails to send with a text form and log lines that carry no data", () => {
     const frame = UpgradeUtils.getBytesAsHexString(
-      GaiaCommandLibrary.frameWithKey(key, UpgradeUtils.getStringAsHexBytes(PAYLOAD_HEX)),
+      GaiaCommandLibrary.frameWithKey(key, UpgradeUtils.getStringAsHexBytes(payloadHex)),
     );
     const texts: string[] = [];
     texts.push(

@@ -178,24 +178,11 @@ describe("slicing a received text", () => {
 });
 
 describe("model decoder slots", () => {
-  // Each change that adds one of these models fills its slot and removes it from this list.
-  it("lists the rows whose decoders are still to come", () => {
+  it("leaves no row without its decoder", () => {
     const empty = Object.entries(modelParserSlots)
       .filter(([, parser]) => parser === undefined)
       .map(([slot]) => slot);
-    expect(empty).toEqual([
-      "basicInformation",
-      "capabilityList",
-      "historyDevice",
-      "extendedHistoryDevice",
-      "historyDeviceMap",
-      "equalizerProfile",
-      "audioNotificationCollection",
-      "audioNotificationCap",
-      "sideTone",
-      "ancMode",
-      "peripheralLocale",
-    ]);
+    expect(empty).toEqual([]);
   });
 
   it("leaves only the commands whose answers nothing reads, and the empty slots, without a parser", () => {

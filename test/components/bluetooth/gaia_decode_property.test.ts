@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
 import { decodeResponse } from "../../../src/components/bluetooth/gaia_response";
@@ -26,6 +26,14 @@ const RECOGNISABLE = GaiaCommandLibrary.commands.filter(
 );
 
 describe("decoding received texts", () => {
+  // Unknown side-tone and audible-notification codes print a console line each.
+  beforeAll(() => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+  });
+  afterAll(() => {
+    vi.restoreAllMocks();
+  });
+
   it("decodes any byte sequence or fails with a catchable error", () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 158 }), (bytes) => decodesOrFailsCleanly(hex(bytes))),

@@ -1,16 +1,32 @@
 import { describe, expect, it } from "vitest";
+import { AudioNotificationPayloads } from "../../../emulator/fixtures/audio_notification_frames";
+import { BasicInformationPayloads } from "../../../emulator/fixtures/basic_information_frames";
+import { CapabilityPayloads } from "../../../emulator/fixtures/capability_frames";
 import { GaiaEventFrames, GaiaResponseFrames } from "../../../emulator/fixtures/gaia_frames";
+import { HistoryPayloads } from "../../../emulator/fixtures/history_frames";
+import { LocalePayloads } from "../../../emulator/fixtures/locale_frames";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
+import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
 import { decodeResponse } from "../../../src/components/bluetooth/gaia_response";
+import { ANCMode } from "../../../src/models/anc_mode";
+import { AudioNotificationCap } from "../../../src/models/audio_notification_cap";
+import { AudioNotificationCollection } from "../../../src/models/audio_notification_collection";
+import { BasicInformation } from "../../../src/models/basic_information";
 import { BluetoothAddressList } from "../../../src/models/bluetooth_address_list";
+import { CapabilityList } from "../../../src/models/capability_list";
 import { Duration } from "../../../src/models/duration";
+import { EqualizerProfile } from "../../../src/models/equalizer";
 import { GaiaNotification } from "../../../src/models/gaia_notification";
+import { HistoryDevice } from "../../../src/models/history_device";
+import { HistoryDeviceMap } from "../../../src/models/history_device_map";
 import { PeripheralEnableUpgradeLogResponse } from "../../../src/models/peripheral_enable_upgrade_log_response";
+import { PeripheralLocale } from "../../../src/models/peripheral_locale";
 import { PeripheralUpgradeLogMessage } from "../../../src/models/peripheral_upgrade_log_message";
 import {
   RegisteredNotification,
   RegisteredNotificationType,
 } from "../../../src/models/registered_notification";
+import { SideTone } from "../../../src/models/side_tone";
 import { FormatError } from "../../../src/utils/strict_text";
 
 const K = GaiaCommandKey;
@@ -97,6 +113,43 @@ describe("decodeResponse", () => {
 
   it("reads a talk time of six bytes exactly", () => {
     expect(decodeResponse("000AF00A000000000FFFFF").value).toEqual(Duration.ofHours(0xfffff));
+  });
+});
+
+describe("the model rows", () => {
+  const answer = (key: GaiaCommandKey, payload: string) =>
+    `000A${GaiaCommandLibrary.commandWithKey(key).responseBytes}00${payload}`;
+
+  it.each([
+    [K.GET_BASIC_INFO, BasicInformationPayloads.zeroPadded, BasicInformation],
+    [K.GET_CAPABILITY_LIST, CapabilityPayloads.onePartThreeIds, CapabilityList],
+    [K.GET_HISTORY_DEVICE_INFO, HistoryPayloads.basicWithoutName, HistoryDevice],
+    [K.GET_HISTORY_DEVICE_INFO_EXTENDED, HistoryPayloads.extendedAdapter, HistoryDevice],
+    [K.DEVICE_CONNECTIONS_NOTIFICATION, HistoryPayloads.connectionsFourteenBytes, HistoryDeviceMap],
+    [K.GET_EQ_CONTROL, "01", EqualizerProfile],
+    [
+      K.GET_AUDIO_NOTIFICATION_METHOD,
+      AudioNotificationPayloads.allByVoicePrompt,
+      AudioNotificationCollection,
+    ],
+    [K.GET_AUDIO_NOTIFICATION_CAP, AudioNotificationPayloads.capAll, AudioNotificationCap],
+    [K.GET_ANC_MODE, "0301", ANCMode],
+    [K.GET_LOCALE_SETTING, LocalePayloads.enUS, PeripheralLocale],
+  ])("%s hands its payload to its model's decoder", (key, payload, model) => {
+    expect(decodeResponse(answer(key, payload)).value).toBeInstanceOf(model);
+  });
+
+  it("reads a side tone by its byte", () => {
+    expect(decodeResponse(answer(K.GET_SIDE_TONE, "03")).value).toBe(SideTone.HIGH);
+  });
+
+  it.each([
+    [K.GET_BASIC_INFO, BasicInformationPayloads.badUtf8Name],
+    [K.GET_HISTORY_DEVICE_INFO_EXTENDED, HistoryPayloads.extendedEndsInsideName],
+    [K.GET_EQ_CONTROL, "0A"],
+    [K.GET_ANC_MODE, "05"],
+  ])("%s drops a payload its decoder cannot read", (key, payload) => {
+    expect(() => decodeResponse(answer(key, payload))).toThrow();
   });
 });
 
