@@ -3,6 +3,8 @@ import { expect, test } from "@playwright/test";
 test("the emulated build exposes the radio's knobs and trace on the page", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveTitle("Tarvik Headsets");
+  // The hook is put on the page when the platform is made, which can follow the title.
+  await page.waitForFunction(() => window.__emulator !== undefined);
   const scene = await page.evaluate(() => {
     const radio = window.__emulator?.radio;
     if (!radio) return null;

@@ -47,7 +47,8 @@ describe("storagePermissionStatusOf", () => {
       fc.property(answers, (answer) => {
         const valid =
           Number.isInteger(answer) && (answer as number) >= 0 && (answer as number) <= 3;
-        if (valid) expect(storagePermissionStatusOf(answer).index).toBe(answer);
+        // -0 is the number 0 as well (a status of 0), which `toBe` would tell apart.
+        if (valid) expect(storagePermissionStatusOf(answer).index === answer).toBe(true);
         else expect(() => storagePermissionStatusOf(answer)).toThrow(StoragePermissionAnswerError);
       }),
     );
