@@ -12,6 +12,12 @@ import {
 } from "./gaia_ids";
 import { type HeadsetFaults, MALFORMED_PAYLOAD, noHeadsetFaults } from "./headset_faults";
 import {
+  connectionsNotificationPayload,
+  type HistoryAnswer,
+  historyAnswer,
+  SOURCE_CHANGE_MS,
+} from "./headset_history";
+import {
   FACTORY_STATE,
   type HeadsetState,
   type HeadsetStore,
@@ -134,6 +140,11 @@ export class GaiaHeadset implements GattServiceModel {
     }
     if (command === HeadsetCommand.GAIA_AVAILABLE && this.faults.unsolicitedBeforeGaiaAvailable)
       this.send([0x00, 0x0a, 0x40, 0x03, HeadsetEvent.CHARGER_CONNECTION, 0x00]);
+    const history = historyAnswer(command, payload, this.current.history);
+    if (history) {
+      this.answerHistory(command, history);
+      return;
+    }
     const answers = this.answersTo(command, payload);
     for (const answer of answers)
       this.answer(
@@ -210,6 +221,24 @@ export class GaiaHeadset implements GattServiceModel {
       default:
         return [[]];
     }
+  }
+
+  /**
+   * Answers a device-history command. A state change is kept at once; the notification of
+   * every source's connection follows once the source has had time to follow.
+   */
+  private answerHistory(command: number, history: HistoryAnswer): void {
+    const malformed = this.faults.malformedCommands.includes(command);
+    this.answer(command, history.status, malformed ? MALFORMED_PAYLOAD : history.payload);
+    if (!history.changedHistory) return;
+    this.update({ history: history.changedHistory });
+    this.timers.after(SOURCE_CHANGE_MS, () =>
+      this.answer(
+        HeadsetCommand.DEVICE_CONNECTIONS_NOTIFICATION,
+        STATUS_SUCCESS,
+        connectionsNotificationPayload(this.current.history),
+      ),
+    );
   }
 
   private answer(command: number, status: number, payload: readonly number[]): void {

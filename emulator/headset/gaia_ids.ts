@@ -27,6 +27,12 @@ export const HeadsetCommand = {
   GET_UPGRADE_SOURCE: 0x7014,
   RESET: 0x7015,
   REBOOT: 0x0202,
+  GET_DEVICE_HISTORY: 0x0350,
+  GET_HISTORY_DEVICE_INFO: 0x7006,
+  GET_HISTORY_DEVICE_INFO_EXTENDED: 0x7022,
+  SET_HISTORY_DEVICE_STATE: 0x01c0,
+  /** Sent unsolicited, shaped as an answer, when a source's connection changes. */
+  DEVICE_CONNECTIONS_NOTIFICATION: 0x7017,
 } as const;
 
 /** Event ids of the notifications the headset sends once the app has registered for them. */
@@ -43,3 +49,5 @@ export const ANSWER_BIT = 0x8000;
 export const STATUS_SUCCESS = 0x00;
 /** The status the headset gives a command it cannot carry out. */
 export const STATUS_NOT_SUPPORTED = 0x01;
+/** The status of a command whose payload the headset cannot act on (an unknown source). */
+export const STATUS_INVALID_PARAMETER = 0x05;

@@ -1,3 +1,5 @@
+import { type EmulatedHistorySource, HistorySources } from "../fixtures/history_frames";
+
 /**
  * The one device model of the emulated headset: every answer is derived from it, and it
  * is what persists across a reload. Settings added by later features join it here.
@@ -19,6 +21,8 @@ export interface HeadsetState {
   readonly charging: boolean;
   /** The on/off settings the headset reads and writes as one byte (01 on). */
   readonly switches: Readonly<Record<HeadsetSwitch, boolean>>;
+  /** The sources the headset has been paired with, in the order it lists them. */
+  readonly history: readonly EmulatedHistorySource[];
 }
 
 export type HeadsetSwitch =
@@ -56,12 +60,36 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
     voiceAssistant: true,
     upgradeSource: false,
   },
+  history: Object.values(HistorySources),
 });
 
 function isByteList(value: unknown): value is number[] {
   return (
     Array.isArray(value) &&
     value.every((item) => Number.isInteger(item) && item >= 0 && item <= 0xff)
+  );
+}
+
+const HEX_BYTES = (count: number) => new RegExp(`^[0-9A-F]{${2 * count}}$`);
+const WIRE_ADDRESS = HEX_BYTES(6);
+const CLASS_OF_DEVICE = HEX_BYTES(3);
+const ONE_BYTE = HEX_BYTES(1);
+/** A name the headset can send behind its one length byte. */
+const MAX_NAME_BYTES = 0xff;
+
+function isHistorySource(value: unknown): value is EmulatedHistorySource {
+  if (typeof value !== "object" || value === null) return false;
+  const source = value as Record<string, unknown>;
+  const matches = (key: string, pattern: RegExp) =>
+    typeof source[key] === "string" && pattern.test(source[key] as string);
+  return (
+    typeof source.name === "string" &&
+    new TextEncoder().encode(source.name).length <= MAX_NAME_BYTES &&
+    typeof source.address === "string" &&
+    matches("wireAddress", WIRE_ADDRESS) &&
+    matches("classOfDevice", CLASS_OF_DEVICE) &&
+    matches("typeByte", ONE_BYTE) &&
+    matches("stateByte", ONE_BYTE)
   );
 }
 
@@ -111,6 +139,10 @@ export function readHeadsetState(stored: unknown): HeadsetState {
     talkTimeHours: whole("talkTimeHours", FACTORY_STATE.talkTimeHours, 0xff),
     charging: typeof record.charging === "boolean" ? record.charging : FACTORY_STATE.charging,
     switches,
+    history:
+      Array.isArray(record.history) && record.history.every(isHistorySource)
+        ? record.history
+        : FACTORY_STATE.history,
   };
 }
 

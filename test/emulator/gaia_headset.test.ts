@@ -1,12 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GaiaResponseFrames } from "../../emulator/fixtures/gaia_frames";
+import {
+  basicInfoPayload,
+  connectionsPayload,
+  extendedInfoPayload,
+  HistorySources,
+} from "../../emulator/fixtures/history_frames";
 import {
   FACTORY_STATE,
   GaiaHeadset,
   HeadsetCommand,
   MemoryHeadsetStore,
   readHeadsetState,
+  SOURCE_CHANGE_MS,
 } from "../../emulator/headset";
+
 import { GAIA_COMMAND_UUID, type GattPeer } from "../../emulator/radio";
 
 /** A peer that keeps what the headset sends. */
@@ -98,5 +106,61 @@ describe("the emulated headset", () => {
     expect(readHeadsetState({ equalizerBank: "loud", capabilities: [1, -4] })).toEqual(
       FACTORY_STATE,
     );
+  });
+});
+
+describe("the emulated headset's device history", () => {
+  const { connectedPhone, disconnectedLaptop, unpairedAdapter } = HistorySources;
+  const sources = [connectedPhone, disconnectedLaptop, unpairedAdapter];
+  const answer = (id: string, status: string, payload: string) => `000A${id}${status}${payload}`;
+
+  function connectedHeadset(store = new MemoryHeadsetStore()) {
+    const headset = new GaiaHeadset(store);
+    const peer = listeningPeer();
+    headset.onConnectionChanged(true, peer);
+    return { headset, peer };
+  }
+
+  it.each([
+    ["the list", "000A0350", answer("8350", "00", sources.map((s) => s.wireAddress).join(""))],
+    [
+      "the basic query",
+      `000A7006${disconnectedLaptop.wireAddress}`,
+      answer("F006", "00", basicInfoPayload(disconnectedLaptop)),
+    ],
+    [
+      "the extended query",
+      `000A7022${unpairedAdapter.wireAddress}`,
+      answer("F022", "00", extendedInfoPayload(unpairedAdapter)),
+    ],
+    ["a query for an address it does not know", "000A7022112233445566", "000AF02205"],
+    ["a query without an address", "000A7006", "000AF00605"],
+    ["a change to a state it cannot take", `000A01C0${connectedPhone.wireAddress}03`, "000A81C005"],
+  ])("answers %s from its sources", (_name, frame, expected) => {
+    const { headset, peer } = connectedHeadset();
+    command(headset, peer, frame);
+    expect(peer.sent).toEqual([expected]);
+  });
+
+  it("keeps a state change and lists every source with its state a second later", () => {
+    vi.useFakeTimers();
+    try {
+      const store = new MemoryHeadsetStore();
+      const { headset, peer } = connectedHeadset(store);
+      command(headset, peer, `000A01C0${disconnectedLaptop.wireAddress}01`);
+      expect(peer.sent).toEqual(["000A81C000"]);
+      vi.advanceTimersByTime(SOURCE_CHANGE_MS);
+      const changed = [connectedPhone, { ...disconnectedLaptop, stateByte: "01" }, unpairedAdapter];
+      expect(peer.sent.slice(1)).toEqual([answer("F017", "00", connectionsPayload(changed))]);
+      expect(new GaiaHeadset(store).state.history).toEqual(changed);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("reads a stored history with a bad source as its factory history", () => {
+    const badAddress = { ...connectedPhone, wireAddress: "0000" };
+    expect(readHeadsetState({ history: [connectedPhone, badAddress] }).history).toEqual(sources);
+    expect(readHeadsetState({ history: [unpairedAdapter] }).history).toEqual([unpairedAdapter]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HistorySources } from "../../../emulator/fixtures/history_frames";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
 import { CommandResponseEvent } from "../../../src/models/bluetooth_event";
@@ -20,13 +21,22 @@ const NOT_ROUND_TRIP: ReadonlySet<GaiaCommandKey> = new Set([
 ]);
 /**
  * Reads whose payloads the emulated headset does not derive from its model yet (it
- * answers them with an empty payload, which their decoders rightly refuse). The device
- * history and noise-cancellation work gives the headset these answers and empties this set.
+ * answers them with an empty payload, which their decoders rightly refuse). The
+ * noise-cancellation work gives the headset this answer and empties this set.
  */
-const NOT_ANSWERED_YET: ReadonlySet<GaiaCommandKey> = new Set([
-  GaiaCommandKey.GET_HISTORY_DEVICE_INFO,
-  GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED,
-  GaiaCommandKey.GET_ANC_MODE,
+const NOT_ANSWERED_YET: ReadonlySet<GaiaCommandKey> = new Set([GaiaCommandKey.GET_ANC_MODE]);
+
+/** A source the emulated headset knows, as its commands name it. */
+const KNOWN_SOURCE = UpgradeUtils.getStringAsHexBytes(HistorySources.connectedPhone.wireAddress);
+/** Payloads without which the headset refuses the command. */
+const PAYLOADS: ReadonlyMap<GaiaCommandKey, readonly number[]> = new Map<
+  GaiaCommandKey,
+  readonly number[]
+>([
+  [GaiaCommandKey.REGISTER_NOTIFICATION, [0x12]],
+  [GaiaCommandKey.GET_HISTORY_DEVICE_INFO, KNOWN_SOURCE],
+  [GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED, KNOWN_SOURCE],
+  [GaiaCommandKey.SET_HISTORY_DEVICE_STATE, [...KNOWN_SOURCE, 0x01]],
 ]);
 const ROUND_TRIP = GaiaCommandKey.values.filter(
   (key) => !NOT_ROUND_TRIP.has(key) && !NOT_ANSWERED_YET.has(key),
@@ -68,7 +78,7 @@ describe.each(ROUND_TRIP)("%s through the delegate", (key) => {
     link = await verifiedLink();
     link.events.length = 0;
     link.headset.trace.clear();
-    const payload = key === GaiaCommandKey.REGISTER_NOTIFICATION ? [0x12] : [];
+    const payload = [...(PAYLOADS.get(key) ?? [])];
     await link.delegate.sendGaiaCommand(key, { payload });
     await link.ble.advance(200);
     expect(link.headset.trace.frames("app→headset")).toEqual([
