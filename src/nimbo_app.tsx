@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { AppShell } from "./app_shell";
 import { NimboLocalizationsDelegate } from "./localization/localizations";
 import { SUPPORTED_LOCALES } from "./localization/supported_locales";
@@ -8,8 +7,6 @@ import { platform } from "./platform/platform";
 import { INITIAL_ROUTE, Routes } from "./routes";
 import { VeloraTheme } from "./velora/velora_theme";
 import { PlatformInfoProvider } from "./widgets/platform_info_context";
-import { ScreenMachinesProvider } from "./widgets/screen_machines";
-import { makeStandInMachines } from "./widgets/stand_in_machines";
 
 export const APP_TITLE = "Tarvik Headsets";
 
@@ -18,25 +15,21 @@ const LOCALIZATIONS_DELEGATES = [NimboLocalizationsDelegate.instance];
 
 /** The screen tree of one root: its machines, its platform info, then the app. */
 export function NimboApp({ root }: { root: Nimbo }) {
-  const [screenMachines] = useState(makeStandInMachines);
-  useEffect(() => () => screenMachines.close(), [screenMachines]);
   return (
     <BlocProvider blocs={root.providedBlocs}>
       <PlatformInfoProvider value={root.platformInfo}>
-        <ScreenMachinesProvider value={screenMachines}>
-          <AppShell
-            navigatorKey={root.navigatorKey}
-            routes={Routes.routes}
-            initialRoute={INITIAL_ROUTE}
-            title={APP_TITLE}
-            theme={VeloraTheme.lightTheme}
-            darkTheme={VeloraTheme.darkTheme}
-            supportedLocales={SUPPORTED_LOCALES}
-            localizationsDelegates={LOCALIZATIONS_DELEGATES}
-            deviceLocales={platform().locales}
-            systemBack={platform().backButton}
-          />
-        </ScreenMachinesProvider>
+        <AppShell
+          navigatorKey={root.navigatorKey}
+          routes={Routes.routes}
+          initialRoute={INITIAL_ROUTE}
+          title={APP_TITLE}
+          theme={VeloraTheme.lightTheme}
+          darkTheme={VeloraTheme.darkTheme}
+          supportedLocales={SUPPORTED_LOCALES}
+          localizationsDelegates={LOCALIZATIONS_DELEGATES}
+          deviceLocales={platform().locales}
+          systemBack={platform().backButton}
+        />
       </PlatformInfoProvider>
     </BlocProvider>
   );
