@@ -393,7 +393,9 @@ export class BluetoothBloc
         (this.lastConnectionState === ConnectionState.CONNECTED ||
           this.lastConnectionState === ConnectionState.CONNECTING);
       if (connectionLost) this.publishConnectionState(ConnectionState.DISCONNECTED);
-      if (state !== this.lastConnectionState) this.publishConnectionState(state);
+      // The link listener never produces UNKNOWN; the stream never carries it either.
+      if (state !== this.lastConnectionState && state !== ConnectionState.UNKNOWN)
+        this.publishConnectionState(state);
       this.lastConnectionState = state;
       switch (state) {
         case ConnectionState.CONNECTING:
