@@ -21,6 +21,7 @@ import { structurallyEqual } from "./utils/equality";
 import { VeloraColor } from "./velora/velora_theme";
 import { LifecycleObserver } from "./widgets/lifecycle_observer";
 import { SplashAnimation } from "./widgets/splash_animation";
+import { useStartSplashOwed } from "./widgets/start_splash";
 
 const log = Logger.named("IndexPage");
 
@@ -52,7 +53,7 @@ export function IndexPageContent() {
   const appLifecycle = useBloc(AppLifecycleBloc);
   const navigator = useNavigator();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const showAnimation = useRef(false);
+  const showAnimation = useRef(useStartSplashOwed());
   const lastBluetoothState = useRef<BluetoothBlocState | null>(null);
   const lastLifecycleState = useRef<AppLifecycleState | undefined>(undefined);
   const redirectScheduled = useRef(false);

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { AppShell } from "./app_shell";
 import { NimboLocalizationsDelegate } from "./localization/localizations";
 import { SUPPORTED_LOCALES } from "./localization/supported_locales";
@@ -7,6 +8,7 @@ import { platform } from "./platform/platform";
 import { INITIAL_ROUTE, Routes } from "./routes";
 import { VeloraTheme } from "./velora/velora_theme";
 import { PlatformInfoProvider } from "./widgets/platform_info_context";
+import { StartSplash, StartSplashProvider } from "./widgets/start_splash";
 
 export const APP_TITLE = "Tarvik Headsets";
 
@@ -15,21 +17,24 @@ const LOCALIZATIONS_DELEGATES = [NimboLocalizationsDelegate.instance];
 
 /** The screen tree of one root: its machines, its platform info, then the app. */
 export function NimboApp({ root }: { root: Nimbo }) {
+  const [startSplash] = useState(() => new StartSplash());
   return (
     <BlocProvider blocs={root.providedBlocs}>
       <PlatformInfoProvider value={root.platformInfo}>
-        <AppShell
-          navigatorKey={root.navigatorKey}
-          routes={Routes.routes}
-          initialRoute={INITIAL_ROUTE}
-          title={APP_TITLE}
-          theme={VeloraTheme.lightTheme}
-          darkTheme={VeloraTheme.darkTheme}
-          supportedLocales={SUPPORTED_LOCALES}
-          localizationsDelegates={LOCALIZATIONS_DELEGATES}
-          deviceLocales={platform().locales}
-          systemBack={platform().backButton}
-        />
+        <StartSplashProvider value={startSplash}>
+          <AppShell
+            navigatorKey={root.navigatorKey}
+            routes={Routes.routes}
+            initialRoute={INITIAL_ROUTE}
+            title={APP_TITLE}
+            theme={VeloraTheme.lightTheme}
+            darkTheme={VeloraTheme.darkTheme}
+            supportedLocales={SUPPORTED_LOCALES}
+            localizationsDelegates={LOCALIZATIONS_DELEGATES}
+            deviceLocales={platform().locales}
+            systemBack={platform().backButton}
+          />
+        </StartSplashProvider>
       </PlatformInfoProvider>
     </BlocProvider>
   );

@@ -8,6 +8,7 @@ import {
 } from "../src/blocs/bluetooth/bluetooth_state";
 import { AppLifecycleState } from "../src/platform/lifecycle";
 import { Logger } from "../src/platform/logging";
+import { removeAll } from "../src/platform/navigation";
 import { ARDEN } from "./support/emulated_headset";
 import { renderRoutes } from "./support/fake_screen_machines";
 import { stubVideoPlayback, videoEvent } from "./support/splash_video";
@@ -95,6 +96,23 @@ describe("IndexPage", () => {
       expect(stack()).toEqual(["/"]);
     },
   );
+
+  it("as a root's first page owes the splash even when the Bluetooth state settled before it was built; the tutorial's return owes none", async () => {
+    const { navigatorKey } = await renderRoutes(
+      "/",
+      { out_of_box_complete: true, associated_device_verified: true },
+      { bluetooth: connected() },
+    );
+    expect(showing()).toBe("splash");
+    videoEvent("ended");
+    await turn();
+    expect(showing()).toBe("BaseNavigationPage");
+    // The end of the tutorial brings a new index page over the same root.
+    act(() => void navigatorKey.navigator?.pushNamedAndRemoveUntil("/", removeAll));
+    await turn();
+    expect(showing()).toBe("BaseNavigationPage");
+    expect(stack()).toEqual(["/"]);
+  });
 
   describe("after the start", () => {
     async function startedOnTabFrame() {

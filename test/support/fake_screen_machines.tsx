@@ -19,6 +19,7 @@ import { MemoryPermission } from "../../src/platform/permissions";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { Routes } from "../../src/routes";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
+import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
 import { installTestPlatform } from "./test_platform";
 
 function eventText(event: object): string {
@@ -84,9 +85,14 @@ export function fakeScreenMachines() {
 
 /**
  * Renders the app's navigator on `route` over the doubles, with the preferences holding
- * `bools`, and gives the doubles.
+ * `bools`, and gives the doubles. `atStart` renders it as a root's first screen tree,
+ * over a Bluetooth machine already in that state.
  */
-export async function renderRoutes(route: string, bools: Record<string, boolean> = {}) {
+export async function renderRoutes(
+  route: string,
+  bools: Record<string, boolean> = {},
+  atStart?: { readonly bluetooth: BluetoothBlocState },
+) {
   installTestPlatform({
     preferences: new MemoryPreferenceStore(
       Object.entries(bools).map(([key, value]) => [key, { kind: "bool", value }]),
@@ -95,14 +101,19 @@ export async function renderRoutes(route: string, bools: Record<string, boolean>
   Preferences.closeForTests();
   await Preferences.init();
   const fakes = fakeScreenMachines();
+  const navigatorKey = new NavigatorKey();
+  const navigator = (
+    <StackNavigator routes={Routes.routes} initialRoute={route} navigatorKey={navigatorKey} />
+  );
+  if (atStart) fakes.bluetooth.emit(atStart.bluetooth);
   render(
     fakes.wrap(
-      <StackNavigator
-        routes={Routes.routes}
-        initialRoute={route}
-        navigatorKey={new NavigatorKey()}
-      />,
+      atStart ? (
+        <StartSplashProvider value={new StartSplash()}>{navigator}</StartSplashProvider>
+      ) : (
+        navigator
+      ),
     ),
   );
-  return fakes;
+  return { ...fakes, navigatorKey };
 }
