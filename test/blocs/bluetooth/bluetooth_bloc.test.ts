@@ -614,11 +614,15 @@ describe("the watchdog", () => {
     expect(link.ble.radio.linkState(ARDEN.id ?? "")).not.toBe(0);
   });
 
-  it("is stopped by close", async () => {
+  it("is stopped by close, which ends both streams", async () => {
     const { link, invalid, bloc } = await slowAssociation(true);
+    const ended: string[] = [];
+    bloc.blocValidStream.subscribe({ complete: () => ended.push("validity") });
+    bloc.connectionStateStream.subscribe({ complete: () => ended.push("connection states") });
     await bloc.close();
     await link.ble.advance(6000);
     expect(invalid).toEqual([]);
+    expect(ended).toEqual(["connection states", "validity"]);
   });
 });
 
