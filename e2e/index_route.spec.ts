@@ -1,5 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { recordScreens, screensSeen, seedPreferences, stackRoutes } from "./support";
+import {
+  ASSOCIATED_ARDEN,
+  recordScreens,
+  screensSeen,
+  seedPreferences,
+  stackRoutes,
+} from "./support";
 
 test.describe("the index route", () => {
   test.beforeEach(async ({ page }) => {
@@ -48,7 +54,7 @@ test.describe("the index route", () => {
   test("setup complete with a verified headset: the splash plays to its end, then the tab frame", async ({
     page,
   }) => {
-    await seedPreferences(page, { out_of_box_complete: true, associated_device_verified: true });
+    await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
     await page.goto("/");
     await expect(page.locator(".splash-animation[data-playback=playing]")).toBeVisible();
     await page.screenshot({ path: "test-results/screens/splash_playing.png" });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, seedPreferences } from "./support";
 
 /**
  * Headless Chromium never hides a page by itself (switching tabs or minimising leaves it
@@ -22,7 +22,7 @@ test("hiding and showing the page pauses and resumes the app and refetches its s
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
   // The observer watches the lifecycle while "/" is on the stack: after first-time setup.
-  await seedPreferences(page, { out_of_box_complete: true, associated_device_verified: true });
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
   lines.length = 0;

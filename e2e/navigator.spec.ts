@@ -1,9 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { hook, seedPreferences, stackRoutes } from "./support";
+import { ASSOCIATED_ARDEN, hook, seedPreferences, stackRoutes } from "./support";
 
 /** Starts with a verified headset; the splash clip is refused so that the splash ends at once. */
 async function startOnTabFrame(page: Page): Promise<void> {
-  await seedPreferences(page, { out_of_box_complete: true, associated_device_verified: true });
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.route("**/splash_loader.mp4", (route) => route.abort());
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();

@@ -1,12 +1,25 @@
 import type { Page } from "@playwright/test";
 
 /** Stored preferences as the browser build keeps them (the preferences plugin's storage). */
-export async function seedPreferences(page: Page, bools: Record<string, boolean>): Promise<void> {
+export async function seedPreferences(
+  page: Page,
+  values: Record<string, boolean | string>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of entries)
-      localStorage.setItem(`CapacitorStorage.${key}`, `bool:${value}`);
-  }, Object.entries(bools));
+      localStorage.setItem(
+        `CapacitorStorage.${key}`,
+        typeof value === "boolean" ? `bool:${value}` : `string:${value}`,
+      );
+  }, Object.entries(values));
 }
+
+/** The emulated Arden, associated and verified: the app reconnects to it at start. */
+export const ASSOCIATED_ARDEN = {
+  associated_device_id: "C0:FF:EE:00:A7:01",
+  associated_device_name: "Tarvik Arden",
+  associated_device_verified: true,
+} as const;
 
 /**
  * Records, in order, what the index route shows (blank frame, splash, or which page is on

@@ -5,6 +5,17 @@ import type { EmulatedRadio } from "./radio";
 export interface EmulatedAppAccess {
   /** Connects the current root's link to a headset, through its delegate. */
   connect(remoteId: string, name: string): Promise<void>;
+  /** The current root's Bluetooth machine: the events the first-run screens would add. */
+  readonly bluetooth: {
+    associate(remoteId: string, name: string): void;
+    disassociate(): void;
+    startScan(): void;
+    fetchBluetoothState(): void;
+    /** The machine's state in its text form. */
+    state(): string;
+  };
+  /** How often the app has been restarted. */
+  restarts(): number;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */

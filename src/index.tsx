@@ -1,6 +1,13 @@
 import { useEffect, useReducer, useRef } from "react";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { CurrentAppLifecycleBlocState } from "./blocs/app_lifecycle/app_lifecycle_state";
+import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
+import { FetchBluetoothState } from "./blocs/bluetooth/bluetooth_event";
+import {
+  type BluetoothBlocState,
+  Connected,
+  UnknownBluetoothState,
+} from "./blocs/bluetooth/bluetooth_state";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { FetchPermissionsEvent } from "./blocs/permissions/permissions_event";
 import { BoolPreference, Preferences } from "./components/preferences";
@@ -13,8 +20,8 @@ import { removeAll, useNavigator } from "./platform/navigation";
 import { structurallyEqual } from "./utils/equality";
 import { VeloraColor } from "./velora/velora_theme";
 import { LifecycleObserver } from "./widgets/lifecycle_observer";
-import { useScreenMachines } from "./widgets/screen_machines";
 import { SplashAnimation } from "./widgets/splash_animation";
+import { useStartSplashOwed } from "./widgets/start_splash";
 
 const log = Logger.named("IndexPage");
 
@@ -41,13 +48,13 @@ export function IndexPage() {
  * redirect is scheduled once, by an effect.
  */
 export function IndexPageContent() {
-  const { bluetooth } = useScreenMachines();
+  const bluetooth = useBloc(BluetoothBloc);
   const permissions = useBloc(PermissionsBloc);
   const appLifecycle = useBloc(AppLifecycleBloc);
   const navigator = useNavigator();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const showAnimation = useRef(false);
-  const lastBluetoothState = useRef<object | null>(null);
+  const showAnimation = useRef(useStartSplashOwed());
+  const lastBluetoothState = useRef<BluetoothBlocState | null>(null);
   const lastLifecycleState = useRef<AppLifecycleState | undefined>(undefined);
   const redirectScheduled = useRef(false);
   const showBlank = useRef(false);
@@ -58,7 +65,7 @@ export function IndexPageContent() {
   });
 
   useEffect(() => {
-    bluetooth.fetchBluetoothState();
+    bluetooth.add(new FetchBluetoothState(false));
     permissions.add(new FetchPermissionsEvent());
   }, [bluetooth, permissions]);
 
@@ -74,7 +81,7 @@ export function IndexPageContent() {
       lastBluetoothState.current = state;
       const setupComplete = Preferences.getBool(BoolPreference.outOfBoxComplete);
       if (!setupComplete || lastLifecycleState.current !== AppLifecycleState.paused) return;
-      if (bluetooth.isConnected(state)) {
+      if (state instanceof Connected) {
         log.info(`BluetoothBloc state is ${state}, no need to show splash animation`);
         showAnimation.current = false;
       } else {
@@ -85,7 +92,7 @@ export function IndexPageContent() {
     },
     (previous, next) => {
       log.fine(`checking top-level BluetoothBloc listener condition with ${previous}, ${next}`);
-      return !bluetooth.isUnknown(next);
+      return !(next instanceof UnknownBluetoothState);
     },
   );
 
@@ -129,7 +136,7 @@ export function IndexPageContent() {
       />
     );
   }
-  if (bluetooth.isUnknown(state)) showAnimation.current = true;
+  if (state instanceof UnknownBluetoothState) showAnimation.current = true;
   if (showAnimation.current) return <SplashAnimation onEnd={splashEnd.current} />;
   return verified ? <BaseNavigationPage /> : <StartDiscoveryPage />;
 }

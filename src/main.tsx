@@ -1,5 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { appInit } from "./app_init";
+import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
+import { AssociateDevice, DisassociateDevice, StartScan } from "./blocs/bluetooth/bluetooth_event";
 import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
@@ -34,7 +36,22 @@ async function main(): Promise<void> {
   const host = new RestartHost((restartApp) => new Nimbo({}, restartApp));
   if (import.meta.env.MODE === "emulated") {
     const { attachApp } = await import("../emulator/test_hook");
-    attachApp({ connect: (id, name) => host.root.delegate.connect(new Peripheral(id, name)) });
+    const bluetooth = () => {
+      const machine = host.root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
+      if (!machine) throw new Error("The app has no Bluetooth machine");
+      return machine as BluetoothBloc;
+    };
+    attachApp({
+      connect: (id, name) => host.root.delegate.connect(new Peripheral(id, name)),
+      bluetooth: {
+        associate: (id, name) => bluetooth().add(new AssociateDevice(new Peripheral(id, name))),
+        disassociate: () => bluetooth().add(new DisassociateDevice()),
+        startScan: () => bluetooth().add(new StartScan()),
+        fetchBluetoothState: () => bluetooth().fetchBluetoothState(),
+        state: () => String(bluetooth().state),
+      },
+      restarts: () => host.key,
+    });
   }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");

@@ -2,6 +2,7 @@ import type { Observable, Subscription } from "rxjs";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
+import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
 import { BLEController } from "./components/bluetooth/ble_controller";
@@ -35,7 +36,8 @@ export interface RootFactories {
   readonly bleController?: () => BLEController;
   /** Absent: the root makes the real one. */
   readonly bredrController?: () => BREDRController;
-  readonly bluetooth?: () => BluetoothMachineOfRoot;
+  /** Absent: the root makes the real one. */
+  readonly bluetooth?: (delegate: InterfaceDelegate, permissions: PermissionsBloc) => BluetoothBloc;
   /** Absent: the root makes the real one. */
   readonly appLifecycle?: () => AppLifecycleBloc;
   /** Absent: the root makes the real one. */
@@ -64,7 +66,7 @@ export class Nimbo {
   private interfaceDelegate: InterfaceDelegate | undefined;
   private appLifecycle: AppLifecycleBloc | undefined;
   private permissions: PermissionsBloc | undefined;
-  private bluetooth: BluetoothMachineOfRoot | undefined;
+  private bluetooth: BluetoothBloc | undefined;
   private support: SupportBloc | undefined;
   private validitySubscription: Subscription | undefined;
   private provided: readonly AnyBloc[] = [];
@@ -91,12 +93,16 @@ export class Nimbo {
     this.appLogs = new AppLogsBloc();
     this.bleController.init();
     this.bredrController.init();
-    this.interfaceDelegate = new InterfaceDelegate(InterfaceType.BLE, this.bleController);
+    const delegate = new InterfaceDelegate(InterfaceType.BLE, this.bleController);
+    this.interfaceDelegate = delegate;
     this.appLifecycle = this.factories.appLifecycle?.() ?? new AppLifecycleBloc();
-    this.permissions = this.factories.permissions?.() ?? new PermissionsBloc(this.platformInfo);
-    this.bluetooth = this.factories.bluetooth?.();
+    const permissions = this.factories.permissions?.() ?? new PermissionsBloc(this.platformInfo);
+    this.permissions = permissions;
+    this.bluetooth =
+      this.factories.bluetooth?.(delegate, permissions) ??
+      new BluetoothBloc(delegate, permissions, this.platformInfo);
     this.support = this.factories.support?.() ?? new SupportBloc();
-    this.validitySubscription = this.bluetooth?.blocValidStream.subscribe((validity) => {
+    this.validitySubscription = this.bluetooth.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
       this.logger.severe("Received bloc invalidated event, restarting");
       this.restartApp();
@@ -105,9 +111,13 @@ export class Nimbo {
       this.logger.severe(`Could not read the package information: ${errorText(error)}`),
     );
     NotificationService.shared.setNavKey(this.navigatorKey);
-    this.provided = [this.appLogs, this.support, this.permissions, this.appLifecycle].filter(
-      (bloc): bloc is NonNullable<typeof bloc> => bloc !== undefined,
-    );
+    this.provided = [
+      this.appLogs,
+      this.support,
+      this.permissions,
+      this.bluetooth,
+      this.appLifecycle,
+    ].filter((bloc): bloc is NonNullable<typeof bloc> => bloc !== undefined);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AppShell } from "./app_shell";
 import { NimboLocalizationsDelegate } from "./localization/localizations";
 import { SUPPORTED_LOCALES } from "./localization/supported_locales";
@@ -8,8 +8,7 @@ import { platform } from "./platform/platform";
 import { INITIAL_ROUTE, Routes } from "./routes";
 import { VeloraTheme } from "./velora/velora_theme";
 import { PlatformInfoProvider } from "./widgets/platform_info_context";
-import { ScreenMachinesProvider } from "./widgets/screen_machines";
-import { makeStandInMachines } from "./widgets/stand_in_machines";
+import { StartSplash, StartSplashProvider } from "./widgets/start_splash";
 
 export const APP_TITLE = "Tarvik Headsets";
 
@@ -18,12 +17,11 @@ const LOCALIZATIONS_DELEGATES = [NimboLocalizationsDelegate.instance];
 
 /** The screen tree of one root: its machines, its platform info, then the app. */
 export function NimboApp({ root }: { root: Nimbo }) {
-  const [screenMachines] = useState(makeStandInMachines);
-  useEffect(() => () => screenMachines.close(), [screenMachines]);
+  const [startSplash] = useState(() => new StartSplash());
   return (
     <BlocProvider blocs={root.providedBlocs}>
       <PlatformInfoProvider value={root.platformInfo}>
-        <ScreenMachinesProvider value={screenMachines}>
+        <StartSplashProvider value={startSplash}>
           <AppShell
             navigatorKey={root.navigatorKey}
             routes={Routes.routes}
@@ -36,7 +34,7 @@ export function NimboApp({ root }: { root: Nimbo }) {
             deviceLocales={platform().locales}
             systemBack={platform().backButton}
           />
-        </ScreenMachinesProvider>
+        </StartSplashProvider>
       </PlatformInfoProvider>
     </BlocProvider>
   );

@@ -1,15 +1,20 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CurrentAppLifecycleBlocState } from "../src/blocs/app_lifecycle/app_lifecycle_state";
-import { AppLifecycleState } from "../src/platform/lifecycle";
-import { Logger } from "../src/platform/logging";
 import {
   Connected,
   Disconnected,
-  renderRoutes,
   UnknownBluetoothState,
-} from "./support/fake_screen_machines";
+} from "../src/blocs/bluetooth/bluetooth_state";
+import { AppLifecycleState } from "../src/platform/lifecycle";
+import { Logger } from "../src/platform/logging";
+import { removeAll } from "../src/platform/navigation";
+import { ARDEN } from "./support/emulated_headset";
+import { renderRoutes } from "./support/fake_screen_machines";
 import { stubVideoPlayback, videoEvent } from "./support/splash_video";
+
+const connected = () => new Connected(ARDEN, true);
+const disconnected = () => new Disconnected(ARDEN, true);
 
 function start(bools: Record<string, boolean>) {
   return renderRoutes("/", bools);
@@ -52,12 +57,12 @@ describe("IndexPage", () => {
     );
     expect(events).toEqual(["FetchBluetoothState", "FetchPermissionsEvent"]);
     // A Bluetooth state that settles before the redirect's turn keeps the blank frame.
-    act(() => bluetooth.emit(new Disconnected()));
+    act(() => bluetooth.emit(disconnected()));
     expect(showing()).toBe("blank");
     await turn();
     expect(showing()).toBe("splash");
-    act(() => bluetooth.emit(new Connected()));
-    act(() => bluetooth.emit(new Disconnected()));
+    act(() => bluetooth.emit(connected()));
+    act(() => bluetooth.emit(disconnected()));
     await turn();
     expect(showing()).toBe("splash");
     videoEvent("ended");
@@ -82,7 +87,7 @@ describe("IndexPage", () => {
         associated_device_verified: verified,
       });
       expect(showing()).toBe("splash");
-      act(() => bluetooth.emit(new Connected()));
+      act(() => bluetooth.emit(connected()));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(showing()).toBe("splash");
       videoEvent("ended");
@@ -92,10 +97,27 @@ describe("IndexPage", () => {
     },
   );
 
+  it("as a root's first page owes the splash even when the Bluetooth state settled before it was built; the tutorial's return owes none", async () => {
+    const { navigatorKey } = await renderRoutes(
+      "/",
+      { out_of_box_complete: true, associated_device_verified: true },
+      { bluetooth: connected() },
+    );
+    expect(showing()).toBe("splash");
+    videoEvent("ended");
+    await turn();
+    expect(showing()).toBe("BaseNavigationPage");
+    // The end of the tutorial brings a new index page over the same root.
+    act(() => void navigatorKey.navigator?.pushNamedAndRemoveUntil("/", removeAll));
+    await turn();
+    expect(showing()).toBe("BaseNavigationPage");
+    expect(stack()).toEqual(["/"]);
+  });
+
   describe("after the start", () => {
     async function startedOnTabFrame() {
       const fakes = await start({ out_of_box_complete: true, associated_device_verified: true });
-      act(() => fakes.bluetooth.emit(new Connected()));
+      act(() => fakes.bluetooth.emit(connected()));
       videoEvent("ended");
       await turn();
       expect(showing()).toBe("BaseNavigationPage");
@@ -105,9 +127,9 @@ describe("IndexPage", () => {
     it("brings the splash back for a lost connection while paused, and takes it away when connected again", async () => {
       const { bluetooth, appLifecycle } = await startedOnTabFrame();
       act(() => appLifecycle.emit(new CurrentAppLifecycleBlocState(AppLifecycleState.paused)));
-      act(() => bluetooth.emit(new Disconnected()));
+      act(() => bluetooth.emit(disconnected()));
       expect(showing()).toBe("splash");
-      act(() => bluetooth.emit(new Connected()));
+      act(() => bluetooth.emit(connected()));
       expect(showing()).toBe("BaseNavigationPage");
     });
 
@@ -126,7 +148,7 @@ describe("IndexPage", () => {
       async ({ lifecycle }) => {
         const { bluetooth, appLifecycle } = await startedOnTabFrame();
         for (const state of lifecycle) act(() => appLifecycle.emit(state));
-        act(() => bluetooth.emit(new Disconnected()));
+        act(() => bluetooth.emit(disconnected()));
         expect(showing()).toBe("BaseNavigationPage");
       },
     );

@@ -3,35 +3,46 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleBloc } from "../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
 import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
+import { BluetoothBloc } from "../src/blocs/bluetooth/bluetooth_bloc";
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
 import { BLEController } from "../src/components/bluetooth/ble_controller";
 import { BREDRController } from "../src/components/bluetooth/bredr_controller";
+import type { InterfaceDelegate } from "../src/components/bluetooth/interface_delegate";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { NotificationService } from "../src/components/notification_service";
 import { InterfaceType } from "../src/models/interface_type";
-import { type BluetoothMachineOfRoot, Nimbo } from "../src/nimbo";
+import { Nimbo } from "../src/nimbo";
 import { MemoryLogRecordTable } from "../src/platform/log_store";
 import { Logger, type LogRecord } from "../src/platform/logging";
 import { Repository } from "../src/repository";
 import { LINK_SETTLE_LIMIT_MS, RestartHost } from "../src/widgets/restart_host";
 import { installTestPlatform, TEST_PACKAGE_INFO } from "./support/test_platform";
 
-/** A Bluetooth machine that reports its validity on demand and records its teardown. */
-class FakeBluetoothMachine implements BluetoothMachineOfRoot {
-  readonly validity = new Subject<BlocValidity>();
-  readonly blocValidStream = this.validity.asObservable();
-  disconnect: Promise<void> = Promise.resolve();
-  closed = false;
-  constructor(private readonly journal: string[]) {}
-  pendingDisconnect(): Promise<void> {
-    return this.disconnect;
-  }
-  async close(): Promise<void> {
-    this.journal.push(`close bluetooth ${this.id}`);
-    this.closed = true;
-  }
+/** The Bluetooth machine, reporting its validity on demand and recording its teardown. */
+class FakeBluetoothMachine extends BluetoothBloc {
+  readonly validityReports = new Subject<BlocValidity>();
+  linkDisconnect: Promise<void> = Promise.resolve();
+  wasClosed = false;
   id = 0;
+  constructor(
+    delegate: InterfaceDelegate,
+    permissions: PermissionsBloc,
+    private readonly journal: string[],
+  ) {
+    super(delegate, permissions);
+  }
+  override get blocValidStream() {
+    return this.validityReports.asObservable();
+  }
+  override pendingDisconnect(): Promise<void> {
+    return this.linkDisconnect;
+  }
+  override async close(): Promise<void> {
+    this.journal.push(`close bluetooth ${this.id}`);
+    this.wasClosed = true;
+    await super.close();
+  }
 }
 
 describe("the root and its restart", () => {
@@ -48,8 +59,8 @@ describe("the root and its restart", () => {
       (restartApp) =>
         new Nimbo(
           {
-            bluetooth: () => {
-              const machine = new FakeBluetoothMachine(journal);
+            bluetooth: (delegate, permissions) => {
+              const machine = new FakeBluetoothMachine(delegate, permissions, journal);
               machine.id = machines.length;
               machines.push(machine);
               journal.push(`make bluetooth ${machine.id}`);
@@ -77,7 +88,7 @@ describe("the root and its restart", () => {
     const first = host.root;
     const severe: LogRecord[] = [];
     const logs = Logger.root.onRecord.subscribe((r) => r.level.name === "SEVERE" && severe.push(r));
-    machines[0]?.validity.next(BlocValidity.INVALID);
+    machines[0]?.validityReports.next(BlocValidity.INVALID);
     await vi.runAllTimersAsync();
     logs.unsubscribe();
     const second = host.root;
@@ -91,7 +102,7 @@ describe("the root and its restart", () => {
       "Nimbo: Received bloc invalidated event, restarting",
     ]);
     // The old machine's reports no longer reach anyone.
-    machines[0]?.validity.next(BlocValidity.INVALID);
+    machines[0]?.validityReports.next(BlocValidity.INVALID);
     await vi.runAllTimersAsync();
     expect(host.key).toBe(1);
   });
@@ -100,13 +111,13 @@ describe("the root and its restart", () => {
     void host.root;
     await vi.runAllTimersAsync();
     Repository.shared.elapsedTalkTimeMs = 42;
-    machines[0]?.validity.next(BlocValidity.INVALID);
-    machines[0]?.validity.next(BlocValidity.INVALID);
+    machines[0]?.validityReports.next(BlocValidity.INVALID);
+    machines[0]?.validityReports.next(BlocValidity.INVALID);
     await vi.runAllTimersAsync();
     expect(host.key).toBe(2);
     expect(Repository.shared.elapsedTalkTimeMs).toBe(42);
     expect(Repository.shared.appName).toBe(TEST_PACKAGE_INFO.appName);
-    expect(machines.map((m) => m.closed)).toEqual([true, true, false]);
+    expect(machines.map((m) => m.wasClosed)).toEqual([true, true, false]);
   });
 
   it.each([
@@ -123,7 +134,7 @@ describe("the root and its restart", () => {
   ])("$name before disposing the old root", async ({ disconnectMs, disposedAtMs }) => {
     void host.root;
     const machine = machines[0] as FakeBluetoothMachine;
-    machine.disconnect = new Promise((resolve) => setTimeout(resolve, disconnectMs));
+    machine.linkDisconnect = new Promise((resolve) => setTimeout(resolve, disconnectMs));
     const start = Date.now();
     let disposedAt = -1;
     const close = machine.close.bind(machine);
@@ -131,7 +142,7 @@ describe("the root and its restart", () => {
       disposedAt = Date.now() - start;
       await close();
     };
-    machine.validity.next(BlocValidity.INVALID);
+    machine.validityReports.next(BlocValidity.INVALID);
     await vi.advanceTimersByTimeAsync(disposedAtMs - 1);
     expect(disposedAt).toBe(-1);
     await vi.advanceTimersByTimeAsync(1);
@@ -175,13 +186,15 @@ describe("the app-log machine in the root", () => {
   });
 
   /** A Bluetooth machine that logs when it is made and closed, inside the roots' lives. */
-  function loggingBluetooth() {
+  function loggingBluetooth(delegate: InterfaceDelegate, permissions: PermissionsBloc) {
     probe.info("making the Bluetooth machine");
-    return {
-      blocValidStream: new Subject<BlocValidity>(),
-      pendingDisconnect: async () => {},
-      close: async () => probe.info("closing the Bluetooth machine"),
+    const machine = new BluetoothBloc(delegate, permissions);
+    const close = machine.close.bind(machine);
+    machine.close = async () => {
+      probe.info("closing the Bluetooth machine");
+      await close();
     };
+    return machine;
   }
 
   it("is the first machine provided and is closed with the root", async () => {
@@ -252,18 +265,17 @@ describe("the root's order", () => {
       };
       return made;
     };
+    let given: { delegate: InterfaceDelegate; permissions: PermissionsBloc } | undefined;
     const root = new Nimbo(
       {
         bleController: () => controller("BLEController", new BLEController()),
         bredrController: () => controller("BREDRController", new BREDRController()),
         appLifecycle: () => track("AppLifecycleBloc", new AppLifecycleBloc()),
         permissions: () => track("PermissionsBloc", new PermissionsBloc()),
-        bluetooth: () =>
-          track("BluetoothBloc", {
-            blocValidStream: new Subject<BlocValidity>(),
-            pendingDisconnect: async () => {},
-            close: async () => {},
-          }),
+        bluetooth: (delegate, permissions) => {
+          given = { delegate, permissions };
+          return track("BluetoothBloc", new BluetoothBloc(delegate, permissions));
+        },
         support: () => track("SupportBloc", new SupportBloc()),
       },
       () => {},
@@ -276,8 +288,12 @@ describe("the root's order", () => {
       AppLogsBloc,
       SupportBloc,
       PermissionsBloc,
+      BluetoothBloc,
       AppLifecycleBloc,
     ]);
+    // The Bluetooth machine works over the root's delegate and its permissions machine.
+    expect(given?.delegate).toBe(root.delegate);
+    expect(given?.permissions).toBe(root.providedBlocs[2]);
     expect(root.providedBlocs).toBe(root.providedBlocs);
     const [appLogs] = root.providedBlocs;
     await root.dispose();

@@ -177,7 +177,7 @@ export class EmulatedRadio implements RadioContext {
 
   // App to native.
 
-  private handle(call: MethodCall): StandardValue | undefined {
+  private handle(call: MethodCall): Promise<StandardValue> | StandardValue | undefined {
     this.trace.record("app→radio", call.method, this.traceDetail(call));
     switch (call.method) {
       case BrinloMethod.setLogLevel:
@@ -198,9 +198,12 @@ export class EmulatedRadio implements RadioContext {
           throw new PlatformException("scan_failed", "stopScan: the radio refused");
         return null;
       case BrinloMethod.enableAutoConnect:
-      case BrinloMethod.disableAutoConnect:
+      case BrinloMethod.disableAutoConnect: {
         this.autoConnect = call.method === BrinloMethod.enableAutoConnect;
-        return null;
+        const delayMs = this.faults.autoConnectAnswerDelayMs;
+        if (delayMs <= 0) return null;
+        return new Promise((resolve) => this.timers.after(delayMs, () => resolve(null)));
+      }
       case BrinloMethod.connect: {
         const request = messageArgument(call, pb.ConnectRequestSchema);
         this.requireAdapterOn(call.method);

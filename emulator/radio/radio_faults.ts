@@ -20,6 +20,8 @@ export interface RadioFaults {
   writeWithoutResponseFailures: number;
   /** After a link loss the platform reconnects by itself, when the app enabled auto-connect. */
   autoReconnect: boolean;
+  /** The answers to enabling and disabling auto-connect come this many ms late (0: at once). */
+  autoConnectAnswerDelayMs: number;
   /** "startScan" fails. */
   startScanRefused: boolean;
   /** "stopScan" fails (the scan stops all the same). */
@@ -46,6 +48,7 @@ export function noFaults(): RadioFaults {
     writeResponseFails: false,
     writeWithoutResponseFailures: 0,
     autoReconnect: false,
+    autoConnectAnswerDelayMs: 0,
     startScanRefused: false,
     stopScanRefused: false,
     reportsBeforeAnswers: false,

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from "react";
 import { AppLifecycleBloc } from "../blocs/app_lifecycle/app_lifecycle_bloc";
+import { BluetoothBloc } from "../blocs/bluetooth/bluetooth_bloc";
 import { PermissionsBloc } from "../blocs/permissions/permissions_bloc";
 import { SupportBloc } from "../blocs/support/support_bloc";
 import { PlatformInterface } from "../components/platform_interface";
 import { useBloc } from "../platform/bloc/react";
 import { platform } from "../platform/platform";
-import { useBluetoothLifecycleOperations } from "./bluetooth_lifecycle_context";
 import { LifecycleReactions } from "./lifecycle_reactions";
 import { usePlatformInfo } from "./platform_info_context";
 
@@ -15,7 +15,7 @@ import { usePlatformInfo } from "./platform_info_context";
  * content unchanged.
  */
 export function LifecycleObserver({ children }: { children: ReactNode }) {
-  const bluetooth = useBluetoothLifecycleOperations();
+  const bluetooth = useBloc(BluetoothBloc);
   const permissions = useBloc(PermissionsBloc);
   const appLifecycle = useBloc(AppLifecycleBloc);
   const support = useBloc(SupportBloc);

@@ -13,8 +13,7 @@ import { errorText } from "../utils/text_form";
 
 /** What the lifecycle observer works on. */
 export interface LifecycleReactionTargets {
-  /** Absent until the app has a Bluetooth machine: then the link is left alone. */
-  readonly bluetooth: BluetoothLifecycleOperations | undefined;
+  readonly bluetooth: BluetoothLifecycleOperations;
   readonly permissions: Pick<PermissionsBloc, "add">;
   readonly appLifecycle: Pick<AppLifecycleBloc, "handleAppLifecycleStateChange">;
   readonly support: Pick<SupportBloc, "add">;
@@ -47,7 +46,7 @@ export class LifecycleReactions {
       next: (value) => {
         this.logger.shout(`received start background cleanup value : ${value}`);
         // The request says whether to enter background mode: false never turns it on.
-        this.targets.bluetooth?.setInBackground(value);
+        this.targets.bluetooth.setInBackground(value);
       },
       error: (error: unknown) =>
         this.logger.severe(`Background clean-up requests ended: ${errorText(error)}`),
@@ -66,7 +65,7 @@ export class LifecycleReactions {
     this.logger.fine(`didChangeAppLifecycleState with state : ${state}`);
     appLifecycle.handleAppLifecycleStateChange(state);
     if (state === AppLifecycleState.paused) {
-      if (!this.onIos() || !bluetooth) return;
+      if (!this.onIos()) return;
       this.unawaited(bluetooth.setAutoConnectEnabled(false));
       this.unawaited(bluetooth.clearConnectAttempt());
       this.unawaited(bluetooth.cancelOutgoingPackets());
@@ -74,14 +73,14 @@ export class LifecycleReactions {
       if (this.onIos()) {
         const verified = Preferences.getBool(BoolPreference.associatedDeviceVerified);
         this.logger.fine(`resuming with device verified[${verified}]`);
-        if (verified) this.unawaited(bluetooth?.setAutoConnectEnabled(true));
-        bluetooth?.setInBackground(false);
-        this.unawaited(bluetooth?.resetOutgoingPackets());
+        if (verified) this.unawaited(bluetooth.setAutoConnectEnabled(true));
+        bluetooth.setInBackground(false);
+        this.unawaited(bluetooth.resetOutgoingPackets());
       } else {
         // Elsewhere nothing else would ever leave the background mode a clean-up set.
-        bluetooth?.setInBackground(false);
+        bluetooth.setInBackground(false);
       }
-      bluetooth?.fetchBluetoothState();
+      bluetooth.fetchBluetoothState();
       permissions.add(new FetchPermissionsEvent());
       support.add(new CheckConfigurationEvent());
     }
@@ -92,8 +91,8 @@ export class LifecycleReactions {
   }
 
   /** The Bluetooth machine's operations run on their own; a failure is logged. */
-  private unawaited(operation: Promise<void> | undefined): void {
-    operation?.catch((error: unknown) =>
+  private unawaited(operation: Promise<void>): void {
+    operation.catch((error: unknown) =>
       this.logger.severe(`A Bluetooth operation failed: ${errorText(error)}`),
     );
   }

@@ -1,41 +1,26 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Subject } from "rxjs";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
+import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
+import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
 import { PermissionsBloc } from "../../src/blocs/permissions/permissions_bloc";
 import { RequestPermissionEvent } from "../../src/blocs/permissions/permissions_event";
 import type { PermissionsBlocState } from "../../src/blocs/permissions/permissions_state";
 import { SupportBloc } from "../../src/blocs/support/support_bloc";
+import { BLEController } from "../../src/components/bluetooth/ble_controller";
+import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
 import { PlatformInfo } from "../../src/components/platform_info";
 import { Preferences } from "../../src/components/preferences";
-import { Value } from "../../src/platform/bloc";
+import { InterfaceType } from "../../src/models/interface_type";
 import { BlocProvider } from "../../src/platform/bloc/react";
 import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
 import { MemoryPermission } from "../../src/platform/permissions";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { Routes } from "../../src/routes";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
-import { type ScreenMachines, ScreenMachinesProvider } from "../../src/widgets/screen_machines";
+import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
 import { installTestPlatform } from "./test_platform";
-
-export class UnknownBluetoothState extends Value {}
-export class Connected extends Value {}
-export class Disconnected extends Value {}
-
-/** A machine's state holder that the test drives: it publishes what it is told, at once. */
-export class FakeStates {
-  private readonly states = new Subject<object>();
-  readonly stream = this.states.asObservable();
-  constructor(public state: object) {}
-  settled(): Promise<void> {
-    return Promise.resolve();
-  }
-  emit(next: object): void {
-    this.state = next;
-    this.states.next(next);
-  }
-}
 
 function eventText(event: object): string {
   return event instanceof RequestPermissionEvent
@@ -56,6 +41,22 @@ class FakePermissionsBloc extends PermissionsBloc {
   }
 }
 
+/** The Bluetooth machine, over an idle link, journaling the events added and publishing what the test says. */
+class FakeBluetoothBloc extends BluetoothBloc {
+  constructor(
+    permissions: PermissionsBloc,
+    private readonly journal: string[],
+  ) {
+    super(new InterfaceDelegate(InterfaceType.BLE, new BLEController()), permissions);
+  }
+  override add(event: object): void {
+    this.journal.push(String(event));
+  }
+  emit(state: BluetoothBlocState): void {
+    this.publishState(state);
+  }
+}
+
 /** The app-lifecycle machine, publishing what the test says. */
 class FakeAppLifecycleBloc extends AppLifecycleBloc {
   emit(state: AppLifecycleBlocState): void {
@@ -65,35 +66,33 @@ class FakeAppLifecycleBloc extends AppLifecycleBloc {
 
 /**
  * The machines the index page and the first-run screens read, as doubles: the Bluetooth
- * stand-in, the permissions and app-lifecycle machines (with a journal of the events
+ * machine, the permissions and app-lifecycle machines (with a journal of the events
  * added), and the support machine, with `wrap` to provide them to a tree.
  */
 export function fakeScreenMachines() {
   const events: string[] = [];
-  const bluetooth = Object.assign(new FakeStates(new UnknownBluetoothState()), {
-    fetchBluetoothState: () => events.push("FetchBluetoothState"),
-    isUnknown: (s: object) => s instanceof UnknownBluetoothState,
-    isConnected: (s: object) => s instanceof Connected,
-  });
   const permissions = new FakePermissionsBloc(events);
+  const bluetooth = new FakeBluetoothBloc(permissions, events);
   const appLifecycle = new FakeAppLifecycleBloc();
   const support = new SupportBloc();
-  const machines: ScreenMachines = { bluetooth };
   const wrap = (children: ReactNode) => (
-    <BlocProvider blocs={[permissions, appLifecycle, support]}>
-      <PlatformInfoProvider value={new PlatformInfo("android")}>
-        <ScreenMachinesProvider value={machines}>{children}</ScreenMachinesProvider>
-      </PlatformInfoProvider>
+    <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support]}>
+      <PlatformInfoProvider value={new PlatformInfo("android")}>{children}</PlatformInfoProvider>
     </BlocProvider>
   );
-  return { machines, bluetooth, permissions, appLifecycle, support, events, wrap };
+  return { bluetooth, permissions, appLifecycle, support, events, wrap };
 }
 
 /**
  * Renders the app's navigator on `route` over the doubles, with the preferences holding
- * `bools`, and gives the doubles.
+ * `bools`, and gives the doubles. `atStart` renders it as a root's first screen tree,
+ * over a Bluetooth machine already in that state.
  */
-export async function renderRoutes(route: string, bools: Record<string, boolean> = {}) {
+export async function renderRoutes(
+  route: string,
+  bools: Record<string, boolean> = {},
+  atStart?: { readonly bluetooth: BluetoothBlocState },
+) {
   installTestPlatform({
     preferences: new MemoryPreferenceStore(
       Object.entries(bools).map(([key, value]) => [key, { kind: "bool", value }]),
@@ -102,14 +101,19 @@ export async function renderRoutes(route: string, bools: Record<string, boolean>
   Preferences.closeForTests();
   await Preferences.init();
   const fakes = fakeScreenMachines();
+  const navigatorKey = new NavigatorKey();
+  const navigator = (
+    <StackNavigator routes={Routes.routes} initialRoute={route} navigatorKey={navigatorKey} />
+  );
+  if (atStart) fakes.bluetooth.emit(atStart.bluetooth);
   render(
     fakes.wrap(
-      <StackNavigator
-        routes={Routes.routes}
-        initialRoute={route}
-        navigatorKey={new NavigatorKey()}
-      />,
+      atStart ? (
+        <StartSplashProvider value={new StartSplash()}>{navigator}</StartSplashProvider>
+      ) : (
+        navigator
+      ),
     ),
   );
-  return fakes;
+  return { ...fakes, navigatorKey };
 }

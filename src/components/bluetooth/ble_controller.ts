@@ -538,49 +538,78 @@ export class BLEController extends Interface {
   }
 
   async scanForDevice(name: string): Promise<ScanResult | undefined> {
+    let located: LayerScanResult | undefined;
+    await this.scanByName(name, (hit) => {
+      this.logger.info(`located device in scan : ${name.toLowerCase()}`);
+      located = hit;
+      return true;
+    });
+    if (!located) return undefined;
+    const result = appScanResult(located);
+    this.logger.finest(`returning scan result ${result}`);
+    if (result.validId && result.validName) return result;
+    this.logger.warning("not returning invalid scan result");
+    return undefined;
+  }
+
+  /**
+   * Every valid device that answers to `name` within the named-device scan, once each, in
+   * the order heard. The scan ends early when the device with `stopAtId` answers: a name
+   * alone does not tell the user's headset from another one of the same name nearby.
+   */
+  async scanForNamedDevices(
+    name: string,
+    stopAtId?: string | null,
+  ): Promise<readonly ScanResult[]> {
+    if (name === "") return [];
+    const found = new Map<string, ScanResult>();
+    const wantedId = stopAtId?.toLowerCase();
+    await this.scanByName(name, (hit) => {
+      const result = appScanResult(hit);
+      if (!result.validId || !result.validName) return false;
+      const id = hit.device.id.id.toLowerCase();
+      if (!found.has(id)) found.set(id, result);
+      return id === wantedId;
+    });
+    this.logger.info(`scan for ${name.toLowerCase()} heard ${found.size} device(s)`);
+    return [...found.values()];
+  }
+
+  /**
+   * Runs the short scan for devices named `name` (either name, any letter case) and hands
+   * each match to `onMatch` until it answers true; resolves once the scan has stopped.
+   */
+  private async scanByName(
+    name: string,
+    onMatch: (hit: LayerScanResult) => boolean,
+  ): Promise<void> {
     await this.stopScan();
-    return new Promise<ScanResult | undefined>((resolve) => {
+    // Another scan began meanwhile: finding nothing beats never answering.
+    if (this.scan) return;
+    const wanted = name.toLowerCase();
+    const scan = new RunningScan();
+    this.scan = scan;
+    await new Promise<void>((resolve) => {
       let open = true;
-      const complete = (result: ScanResult | undefined) => {
+      const stopThenResolve = () => {
         if (!open) return;
         open = false;
-        resolve(result);
+        this.stopScan().then(resolve, () => resolve());
       };
-      const stopThen = (finish: () => void) => {
-        this.stopScan().then(finish, () => finish());
-      };
-      // Another scan began meanwhile: finding nothing beats never answering.
-      if (this.scan) {
-        complete(undefined);
-        return;
-      }
-      const wanted = name.toLowerCase();
-      const scan = new RunningScan();
-      this.scan = scan;
       scan.subscription.add(
         this.brinlo.scan(DEVICE_SCAN_MS).subscribe({
           next: (hit) => {
+            if (!open) return;
             const matches =
               hit.device.name.toLowerCase() === wanted ||
               hit.advertisementData.localName.toLowerCase() === wanted;
-            if (!matches) return;
-            this.logger.info(`located device in scan : ${wanted}`);
-            stopThen(() => {
-              if (!open) return;
-              const result = appScanResult(hit);
-              this.logger.finest(`returning scan result ${result}`);
-              if (result.validId && result.validName) complete(result);
-              else {
-                this.logger.warning("not returning invalid scan result");
-                complete(undefined);
-              }
-            });
+            if (matches && onMatch(hit)) stopThenResolve();
           },
           error: (error: unknown) => {
             this.logger.warning(`scan for device error : ${errorText(error)}`);
-            stopThen(() => complete(undefined));
+            stopThenResolve();
           },
-          complete: () => stopThen(() => complete(undefined)),
+          complete: stopThenResolve,
         }),
       );
     });

@@ -71,6 +71,14 @@ export class InterfaceDelegate {
     return this.ble?.scanForDevice(name);
   }
 
+  /** Every device of that name heard in the short scan; ends early at the one with `stopAtId`. */
+  async scanForNamedDevices(
+    name: string,
+    stopAtId?: string | null,
+  ): Promise<readonly ScanResult[]> {
+    return (await this.ble?.scanForNamedDevices(name, stopAtId)) ?? [];
+  }
+
   broadcastBluetoothState(): void {
     this.ble?.broadcastBluetoothState();
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  HIDDEN_HEADSET_REMOTE_ID,
   NAMED_HEADSET_NAME,
   NAMED_HEADSET_REMOTE_ID,
 } from "../../../emulator/headset/headset_scene";
@@ -101,5 +102,34 @@ describe("scanForDevice", () => {
     const found = outcome(link.delegate.scanForDevice("Tarvik Arden"));
     await link.ble.advance(100);
     expect(found.current).toEqual({ done: true, value: undefined });
+  });
+});
+
+describe("scanForNamedDevices", () => {
+  const ids = (results: readonly { id: string | null }[] | undefined) =>
+    results?.map((result) => result.id);
+
+  it.each([
+    {
+      case: "every device of the name, hidden ones too, once each, after the whole scan",
+      name: "tarvik arden",
+      stopAtId: "AA:BB:CC:00:00:09",
+      doneByMs: 2100,
+      found: [ARDEN.id, HIDDEN_HEADSET_REMOTE_ID],
+    },
+    {
+      case: "as soon as the wanted id answers",
+      name: "Tarvik Arden",
+      stopAtId: ARDEN.id?.toLowerCase(),
+      doneByMs: 100,
+      found: [ARDEN.id],
+    },
+    { case: "nothing for an empty name", name: "", stopAtId: null, doneByMs: 0, found: [] },
+  ])("gives $case", async ({ name, stopAtId, doneByMs, found }) => {
+    link = headsetLink();
+    const scan = outcome(link.delegate.scanForNamedDevices(name, stopAtId));
+    await link.ble.advance(doneByMs);
+    expect(scan.current.done).toBe(true);
+    expect(ids(scan.current.value)).toEqual(found);
   });
 });
