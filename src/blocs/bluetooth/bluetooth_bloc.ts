@@ -18,6 +18,7 @@ import type { BluetoothMachineOfRoot } from "../../nimbo";
 import { Bloc } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
 import { errorText, textOf } from "../../utils/text_form";
+import { clearHistoryOfDisassociatedHeadset } from "../device_history/disassociated_history";
 import type { PermissionsBloc } from "../permissions/permissions_bloc";
 import { ClearPermissionsDataEvent, FetchPermissionsEvent } from "../permissions/permissions_event";
 import { PermissionsLoaded } from "../permissions/permissions_state";
@@ -372,6 +373,8 @@ export class BluetoothBloc
       await Preferences.setBool(BoolPreference.supportAutoMute, false);
       await Preferences.setBool(BoolPreference.supportAutoPlayPause, false);
       await Preferences.setBool(BoolPreference.supportEndCall, false);
+      // The forgotten headset's sources must not show for the next one.
+      clearHistoryOfDisassociatedHeadset();
       await this.delegate.setAutoConnect(false);
       this.unawaited(this.delegate.disconnect(), "disconnect");
       this.permissions.add(new ClearPermissionsDataEvent());

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { basicInfoPayload, HistorySources } from "../../../emulator/fixtures/history_frames";
 import { populateHeadsetScene } from "../../../emulator/headset";
 import {
   HIDDEN_HEADSET_REMOTE_ID,
@@ -31,6 +32,7 @@ import { FetchPermissionsEvent } from "../../../src/blocs/permissions/permission
 import { PlatformInfo } from "../../../src/components/platform_info";
 import { Preferences } from "../../../src/components/preferences";
 import { ConnectionState } from "../../../src/models/connection_state";
+import { HistoryDevice } from "../../../src/models/history_device";
 import { Peripheral } from "../../../src/models/peripheral";
 import { Nimbo } from "../../../src/nimbo";
 import type { LocationPermissionState } from "../../../src/platform/permissions";
@@ -316,11 +318,15 @@ describe("association, connection and disassociation", () => {
     expect(bloc.state).toEqual(new Connected(ARDEN, true));
   });
 
-  it("disassociates: seven writes in order, auto-connect off, the link dropped, the permissions refetched", async () => {
+  it("disassociates: seven writes in order, the sources forgotten, auto-connect off, the link dropped, the permissions refetched", async () => {
     const { bloc, store, link, permissions, ...test } = await connectedToArden();
     const permissionEvents = vi.spyOn(permissions, "add");
+    Repository.shared.historyDevices = [
+      HistoryDevice.fromQueryBytes(basicInfoPayload(HistorySources.connectedPhone)),
+    ];
     bloc.add(new DisassociateDevice());
     await test.settle(1000);
+    expect(Repository.shared.historyDevices).toEqual([]);
     expect(store.writes).toEqual([
       "associated_device_id removed",
       "associated_device_name removed",
