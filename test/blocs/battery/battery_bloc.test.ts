@@ -167,7 +167,9 @@ describe("BatteryBloc", () => {
     it("takes the power flag from the charger notification, with the last talk time", async () => {
       const { states } = await publishedStates({
         build,
-        seed: connect,
+        seed: async () => {
+          await connect();
+        },
         act: async () => {
           link.headset.update({ charging: true });
           await link.ble.advance(100);
@@ -197,7 +199,9 @@ describe("BatteryBloc", () => {
     it("republishes the last talk time after the screen cleared it", async () => {
       const { states } = await publishedStates({
         build,
-        seed: connect,
+        seed: async () => {
+          await connect();
+        },
         act: async (bloc) => {
           bloc.add(new UpdateBatteryState(null, false));
           await bloc.settled();
