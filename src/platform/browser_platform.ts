@@ -3,6 +3,7 @@ import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
 import { CapacitorFiles } from "./files";
+import { WindowUrlLauncher } from "./launcher";
 import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
@@ -53,5 +54,8 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     notifications: new BrowserLocalNotifications(pageNotificationApi(), () => window.focus()),
     statusBar: new ThemeColorStatusBar(pageThemeColorMeta),
     backButton: new HistoryBackButton(window.history, window),
+    urlLauncher: new WindowUrlLauncher((url, target, features) =>
+      window.open(url, target, features),
+    ),
   };
 }

@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { Browser } from "@capacitor/browser";
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
@@ -16,6 +17,7 @@ import {
   InProcessChannels,
 } from "./channels";
 import { CapacitorFiles } from "./files";
+import { CapacitorUrlLauncher } from "./launcher";
 import { CapacitorAppLifecycle } from "./lifecycle";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
@@ -81,5 +83,6 @@ export function createCapacitorPlatform(): Platform {
     notifications: new CapacitorLocalNotifications(LocalNotifications, shellKind(os)),
     statusBar: new CapacitorStatusBar(statusBarPlugin, shellKind(os)),
     backButton: new CapacitorBackButton(App, (error) => backLog.severe(`Back key: ${error}`)),
+    urlLauncher: new CapacitorUrlLauncher(Browser),
   };
 }

@@ -1,6 +1,7 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
 import type { FilesPort } from "./files";
+import type { UrlLauncherPort } from "./launcher";
 import type { AppLifecyclePort } from "./lifecycle";
 import type { DeviceLocalesPort } from "./locale/device_locales";
 import type { LogRecordTable } from "./log_store";
@@ -35,6 +36,7 @@ export interface Platform {
   readonly notifications: LocalNotificationsPort;
   readonly statusBar: StatusBarPort;
   readonly backButton: BackButtonPort;
+  readonly urlLauncher: UrlLauncherPort;
 }
 
 let installed: Platform | undefined;

@@ -1,5 +1,6 @@
 import { InProcessChannels } from "../../src/platform/channels";
 import { MemoryFiles } from "../../src/platform/files";
+import { MemoryUrlLauncher } from "../../src/platform/launcher";
 import { MemoryAppLifecycle } from "../../src/platform/lifecycle";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
 import { MemoryLogRecordTable } from "../../src/platform/log_store";
@@ -36,6 +37,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     notifications: new MemoryLocalNotifications(),
     statusBar: new MemoryStatusBar(),
     backButton: new MemoryBackButton(),
+    urlLauncher: new MemoryUrlLauncher(),
     ...overrides,
   };
 }
