@@ -1,17 +1,29 @@
-import type { Observable, Subscription } from "rxjs";
+import { NEVER, type Observable, type Subscription } from "rxjs";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
+import { BasicInformationBloc } from "./blocs/basic_information/basic_information_bloc";
+import { BatteryBloc } from "./blocs/battery/battery_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
 import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
+import { CapabilitiesBloc } from "./blocs/capabilities/capabilities_bloc";
+import {
+  CapabilitiesDataLoaded,
+  CapabilitiesDataNotLoaded,
+} from "./blocs/capabilities/capabilities_state";
+import { CommandBloc } from "./blocs/command/command_bloc";
+import { DataTrackerBloc } from "./blocs/data_tracker/data_tracker_bloc";
+import { capabilityStatesOf } from "./blocs/device_history/capability_states";
+import { DeviceHistoryBloc } from "./blocs/device_history/device_history_bloc";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
+import { UnknownUpgradeState, type UpgradeBlocState } from "./blocs/upgrade/upgrade_state";
 import { BLEController } from "./components/bluetooth/ble_controller";
 import { BREDRController } from "./components/bluetooth/bredr_controller";
 import { InterfaceDelegate } from "./components/bluetooth/interface_delegate";
 import { NotificationService } from "./components/notification_service";
 import { PlatformInfo } from "./components/platform_info";
 import { InterfaceType } from "./models/interface_type";
-import type { Bloc } from "./platform/bloc";
+import type { Bloc, StateSource } from "./platform/bloc";
 import { Logger } from "./platform/logging";
 import { NavigatorKey } from "./platform/navigation/navigator_key";
 import { platform } from "./platform/platform";
@@ -46,6 +58,14 @@ export interface RootFactories {
   readonly support?: () => SupportBloc;
 }
 
+/**
+ * The upgrade machine's states as the battery machine follows them, until the app has
+ * an upgrade machine: it stays unknown and never changes.
+ */
+function noUpgradeStates(): StateSource<UpgradeBlocState> {
+  return { state: new UnknownUpgradeState(), stream: NEVER, settled: async () => {} };
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: the providers hand out machines of every event and state type
 type AnyBloc = Bloc<any, any>;
 
@@ -68,6 +88,12 @@ export class Nimbo {
   private permissions: PermissionsBloc | undefined;
   private bluetooth: BluetoothBloc | undefined;
   private support: SupportBloc | undefined;
+  private capabilities: CapabilitiesBloc | undefined;
+  private deviceHistory: DeviceHistoryBloc | undefined;
+  private battery: BatteryBloc | undefined;
+  private basicInformation: BasicInformationBloc | undefined;
+  private dataTracker: DataTrackerBloc | undefined;
+  private command: CommandBloc | undefined;
   private validitySubscription: Subscription | undefined;
   private provided: readonly AnyBloc[] = [];
   private disposed = false;
@@ -98,10 +124,22 @@ export class Nimbo {
     this.appLifecycle = this.factories.appLifecycle?.() ?? new AppLifecycleBloc();
     const permissions = this.factories.permissions?.() ?? new PermissionsBloc(this.platformInfo);
     this.permissions = permissions;
-    this.bluetooth =
+    const bluetooth =
       this.factories.bluetooth?.(delegate, permissions) ??
       new BluetoothBloc(delegate, permissions, this.platformInfo);
+    this.bluetooth = bluetooth;
+    const capabilities = new CapabilitiesBloc(delegate, bluetooth);
+    this.capabilities = capabilities;
     this.support = this.factories.support?.() ?? new SupportBloc();
+    this.deviceHistory = new DeviceHistoryBloc(
+      delegate,
+      capabilityStatesOf(capabilities, CapabilitiesDataLoaded, CapabilitiesDataNotLoaded),
+      bluetooth,
+    );
+    this.battery = new BatteryBloc(delegate, bluetooth, noUpgradeStates(), this.appLifecycle);
+    this.basicInformation = new BasicInformationBloc(delegate, bluetooth);
+    this.dataTracker = new DataTrackerBloc(delegate, bluetooth);
+    this.command = new CommandBloc(delegate, this.platformInfo);
     this.validitySubscription = this.bluetooth.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
       this.logger.severe("Received bloc invalidated event, restarting");
@@ -114,8 +152,14 @@ export class Nimbo {
     this.provided = [
       this.appLogs,
       this.support,
+      this.capabilities,
       this.permissions,
+      this.deviceHistory,
       this.bluetooth,
+      this.battery,
+      this.basicInformation,
+      this.command,
+      this.dataTracker,
       this.appLifecycle,
     ].filter((bloc): bloc is NonNullable<typeof bloc> => bloc !== undefined);
   }
@@ -152,7 +196,13 @@ export class Nimbo {
     if (this.disposed) return;
     this.disposed = true;
     this.validitySubscription?.unsubscribe();
+    await this.dataTracker?.close();
+    await this.command?.close();
+    await this.basicInformation?.close();
+    await this.battery?.close();
+    await this.deviceHistory?.close();
     await this.support?.close();
+    await this.capabilities?.close();
     await this.bluetooth?.close();
     await this.permissions?.close();
     await this.appLifecycle?.close();

@@ -2,8 +2,14 @@ import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleBloc } from "../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
+import { BasicInformationBloc } from "../src/blocs/basic_information/basic_information_bloc";
+import { BatteryBloc } from "../src/blocs/battery/battery_bloc";
 import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
 import { BluetoothBloc } from "../src/blocs/bluetooth/bluetooth_bloc";
+import { CapabilitiesBloc } from "../src/blocs/capabilities/capabilities_bloc";
+import { CommandBloc } from "../src/blocs/command/command_bloc";
+import { DataTrackerBloc } from "../src/blocs/data_tracker/data_tracker_bloc";
+import { DeviceHistoryBloc } from "../src/blocs/device_history/device_history_bloc";
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
 import { BLEController } from "../src/components/bluetooth/ble_controller";
@@ -13,6 +19,7 @@ import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { NotificationService } from "../src/components/notification_service";
 import { InterfaceType } from "../src/models/interface_type";
 import { Nimbo } from "../src/nimbo";
+import { Bloc } from "../src/platform/bloc";
 import { MemoryLogRecordTable } from "../src/platform/log_store";
 import { Logger, type LogRecord } from "../src/platform/logging";
 import { Repository } from "../src/repository";
@@ -44,6 +51,9 @@ class FakeBluetoothMachine extends BluetoothBloc {
     await super.close();
   }
 }
+
+/** Long enough for a restart and the new root's start, short of the machines' polling. */
+const SETTLE_MS = 10_000;
 
 describe("the root and its restart", () => {
   let journal: string[];
@@ -79,7 +89,7 @@ describe("the root and its restart", () => {
   it("fills the Repository's app name and version without waiting, and hands over the navigator key", async () => {
     const root = host.root;
     expect(NotificationService.shared.currentNavigatorKey).toBe(root.navigatorKey);
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
     expect(Repository.shared.appName).toBe(TEST_PACKAGE_INFO.appName);
     expect(Repository.shared.appVersion).toBe(TEST_PACKAGE_INFO.version);
   });
@@ -89,7 +99,7 @@ describe("the root and its restart", () => {
     const severe: LogRecord[] = [];
     const logs = Logger.root.onRecord.subscribe((r) => r.level.name === "SEVERE" && severe.push(r));
     machines[0]?.validityReports.next(BlocValidity.INVALID);
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
     logs.unsubscribe();
     const second = host.root;
     expect(second).not.toBe(first);
@@ -103,17 +113,17 @@ describe("the root and its restart", () => {
     ]);
     // The old machine's reports no longer reach anyone.
     machines[0]?.validityReports.next(BlocValidity.INVALID);
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
     expect(host.key).toBe(1);
   });
 
   it("restarts once per INVALID report, with the Repository's contents kept", async () => {
     void host.root;
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
     Repository.shared.elapsedTalkTimeMs = 42;
     machines[0]?.validityReports.next(BlocValidity.INVALID);
     machines[0]?.validityReports.next(BlocValidity.INVALID);
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
     expect(host.key).toBe(2);
     expect(Repository.shared.elapsedTalkTimeMs).toBe(42);
     expect(Repository.shared.appName).toBe(TEST_PACKAGE_INFO.appName);
@@ -133,6 +143,8 @@ describe("the root and its restart", () => {
     },
   ])("$name before disposing the old root", async ({ disconnectMs, disposedAtMs }) => {
     void host.root;
+    await vi.advanceTimersByTimeAsync(10);
+    const idleTimers = vi.getTimerCount();
     const machine = machines[0] as FakeBluetoothMachine;
     machine.linkDisconnect = new Promise((resolve) => setTimeout(resolve, disconnectMs));
     const start = Date.now();
@@ -149,7 +161,8 @@ describe("the root and its restart", () => {
     expect(disposedAt).toBe(disposedAtMs);
     // The new root's controller asks the native side for the adapter state: let that answer.
     await vi.advanceTimersByTimeAsync(10);
-    expect(vi.getTimerCount()).toBe(disconnectMs > disposedAtMs ? 1 : 0);
+    // The settle limit's timer is gone; only a disconnect still under way keeps one.
+    expect(vi.getTimerCount()).toBe(idleTimers + (disconnectMs > disposedAtMs ? 1 : 0));
   });
 
   it("logs a failed package-information read and keeps the Repository's values", async () => {
@@ -162,7 +175,7 @@ describe("the root and its restart", () => {
       (r) => r.level.name === "SEVERE" && severe.push(r.message),
     );
     void host.root;
-    await vi.runAllTimersAsync();
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
     logs.unsubscribe();
     expect(severe).toEqual(["Could not read the package information: Error: no package manager"]);
     expect(Repository.shared.appName).toBe("before");
@@ -265,6 +278,13 @@ describe("the root's order", () => {
       };
       return made;
     };
+    // Every machine's close reaches the base class's; record the order in which they do.
+    const baseClose = Bloc.prototype.close;
+    const closed: string[] = [];
+    vi.spyOn(Bloc.prototype, "close").mockImplementation(function (this: Bloc<object, object>) {
+      closed.push(this.constructor.name);
+      return baseClose.call(this);
+    });
     let given: { delegate: InterfaceDelegate; permissions: PermissionsBloc } | undefined;
     const root = new Nimbo(
       {
@@ -287,16 +307,35 @@ describe("the root's order", () => {
     expect(root.providedBlocs.map((bloc) => bloc.constructor)).toEqual([
       AppLogsBloc,
       SupportBloc,
+      CapabilitiesBloc,
       PermissionsBloc,
+      DeviceHistoryBloc,
       BluetoothBloc,
+      BatteryBloc,
+      BasicInformationBloc,
+      CommandBloc,
+      DataTrackerBloc,
       AppLifecycleBloc,
     ]);
     // The Bluetooth machine works over the root's delegate and its permissions machine.
     expect(given?.delegate).toBe(root.delegate);
-    expect(given?.permissions).toBe(root.providedBlocs[2]);
+    expect(given?.permissions).toBe(root.providedBlocs[3]);
     expect(root.providedBlocs).toBe(root.providedBlocs);
     const [appLogs] = root.providedBlocs;
     await root.dispose();
+    expect(closed).toEqual([
+      "DataTrackerBloc",
+      "CommandBloc",
+      "BasicInformationBloc",
+      "BatteryBloc",
+      "DeviceHistoryBloc",
+      "SupportBloc",
+      "CapabilitiesBloc",
+      "BluetoothBloc",
+      "PermissionsBloc",
+      "AppLifecycleBloc",
+      "AppLogsBloc",
+    ]);
     expect(journal).toEqual([
       "make BLEController",
       "make BREDRController",

@@ -49,6 +49,7 @@ import {
   UnknownBluetoothState,
 } from "./bluetooth_state";
 import { EventWatchdog } from "./bluetooth_watchdog";
+import type { HeadsetDisconnector } from "./headset_disconnector";
 
 type States = AsyncGenerator<BluetoothBlocState, void, undefined>;
 
@@ -67,7 +68,7 @@ type NameScanOutcome =
  */
 export class BluetoothBloc
   extends Bloc<BluetoothBlocEvent, BluetoothBlocState>
-  implements BluetoothMachineOfRoot, BluetoothLifecycleOperations
+  implements BluetoothMachineOfRoot, HeadsetDisconnector, BluetoothLifecycleOperations
 {
   private readonly logger = Logger.named("BluetoothBloc");
   private adapterState: BluetoothAdapterState = BluetoothAdapterState.UNKNOWN;
@@ -112,6 +113,11 @@ export class BluetoothBloc
   }
 
   /** Resolves when the watchdog's disconnect is done (at once when it has not fired). */
+  /** Drops the connection and keeps the association (the data tracker's reaction to a lost core read). */
+  disconnectFromDevice(): void {
+    this.add(new DisconnectFromDevice());
+  }
+
   pendingDisconnect(): Promise<void> {
     return this.watchdogDisconnect ?? Promise.resolve();
   }
