@@ -7,6 +7,7 @@ import {
   GAIA_VENDOR,
   HeadsetCommand,
   HeadsetEvent,
+  STATUS_INVALID_PARAMETER,
   STATUS_NOT_SUPPORTED,
   STATUS_SUCCESS,
 } from "./gaia_ids";
@@ -22,6 +23,7 @@ import {
   type HeadsetState,
   type HeadsetStore,
   type HeadsetSwitch,
+  MAX_SIDE_TONE,
   MemoryHeadsetStore,
 } from "./headset_model";
 import { HeadsetTrace } from "./headset_trace";
@@ -145,6 +147,10 @@ export class GaiaHeadset implements GattServiceModel {
       this.answerHistory(command, history);
       return;
     }
+    if (!this.takesSetting(command, payload)) {
+      this.answer(command, STATUS_INVALID_PARAMETER, []);
+      return;
+    }
     const answers = this.answersTo(command, payload);
     for (const answer of answers)
       this.answer(
@@ -156,6 +162,27 @@ export class GaiaHeadset implements GattServiceModel {
       this.timers.after(RESTART_AFTER_MS + this.faults.answerDelayMs, () =>
         this.peer?.restart(RESTART_DOWN_MS),
       );
+  }
+
+  /**
+   * Keeps a side-tone or noise-cancellation setting, or tells that its payload is not one
+   * the headset can take (then nothing changes). Other commands pass.
+   */
+  private takesSetting(command: number, payload: readonly number[]): boolean {
+    const [first, second] = payload;
+    switch (command) {
+      case HeadsetCommand.SET_SIDE_TONE:
+        if (payload.length !== 1 || first === undefined || first > MAX_SIDE_TONE) return false;
+        this.update({ sideTone: first });
+        return true;
+      case HeadsetCommand.SET_ANC_MODE:
+        if (payload.length !== 2 || first === undefined || second === undefined || second > 1)
+          return false;
+        this.update({ ancLevel: first, ancAdaptive: second === 0x01 });
+        return true;
+      default:
+        return true;
+    }
   }
 
   /** The payloads of the answer packets to a command (most have one). */
@@ -213,6 +240,10 @@ export class GaiaHeadset implements GattServiceModel {
           this.update({ switches: { ...state.switches, [name]: on } });
         return [[]];
       }
+      case HeadsetCommand.GET_SIDE_TONE:
+        return [[state.sideTone]];
+      case HeadsetCommand.GET_ANC_MODE:
+        return [[state.ancLevel, state.ancAdaptive ? 0x01 : 0x00]];
       case HeadsetCommand.GET_REMAINING_TALK_TIME:
         return [[state.talkTimeHours]];
       case HeadsetCommand.RESET:

@@ -22,6 +22,10 @@ export const HeadsetCommand = {
   GET_AUTO_ANSWER: 0x0353,
   SET_END_CALL: 0x7027,
   GET_END_CALL: 0x7028,
+  SET_SIDE_TONE: 0x7008,
+  GET_SIDE_TONE: 0x7009,
+  SET_ANC_MODE: 0x7010,
+  GET_ANC_MODE: 0x7011,
   SET_VOICE_ASSISTANT: 0x7012,
   GET_VOICE_ASSISTANT: 0x7013,
   GET_UPGRADE_SOURCE: 0x7014,
@@ -34,6 +38,12 @@ export const HeadsetCommand = {
   /** Sent unsolicited, shaped as an answer, when a source's connection changes. */
   DEVICE_CONNECTIONS_NOTIFICATION: 0x7017,
 } as const;
+
+/**
+ * Not a command: the code by which the capability list tells that the headset has
+ * noise cancellation.
+ */
+export const ANC_CAPABILITY = 0x7020;
 
 /** Event ids of the notifications the headset sends once the app has registered for them. */
 export const HeadsetEvent = {

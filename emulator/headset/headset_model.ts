@@ -17,6 +17,11 @@ export interface HeadsetState {
   readonly capabilityParts: 1 | 2;
   /** The equalizer preset's number. */
   readonly equalizerBank: number;
+  /** The side-tone level's byte: 00 off, 01 to 03 fixed levels, 04 automatic. */
+  readonly sideTone: number;
+  /** The noise-cancellation level and whether its adaptive mode is on. */
+  readonly ancLevel: number;
+  readonly ancAdaptive: boolean;
   readonly talkTimeHours: number;
   readonly charging: boolean;
   /** The on/off settings the headset reads and writes as one byte (01 on). */
@@ -46,10 +51,14 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
   productId: "A100C",
   capabilities: [
     0x0700, 0x4001, 0x7007, 0x0350, 0x7006, 0x7022, 0x01c0, 0x7016, 0x700d, 0x700e, 0x0351, 0x0353,
-    0x7028, 0x7009, 0x700a, 0x7011, 0x701b,
+    0x7028, 0x7009, 0x700a, 0x7011, 0x701b, 0x01c1, 0x01c2, 0x0352, 0x01c3, 0x7027, 0x7008, 0x7010,
+    0x7012, 0x7013, 0x7020,
   ],
   capabilityParts: 1,
   equalizerBank: 1,
+  sideTone: 0x02,
+  ancLevel: 3,
+  ancAdaptive: false,
   talkTimeHours: 10,
   charging: false,
   switches: {
@@ -69,6 +78,9 @@ function isByteList(value: unknown): value is number[] {
     value.every((item) => Number.isInteger(item) && item >= 0 && item <= 0xff)
   );
 }
+
+/** The automatic side-tone level, the highest byte the headset takes. */
+export const MAX_SIDE_TONE = 0x04;
 
 const HEX_BYTES = (count: number) => new RegExp(`^[0-9A-F]{${2 * count}}$`);
 const WIRE_ADDRESS = HEX_BYTES(6);
@@ -136,6 +148,10 @@ export function readHeadsetState(stored: unknown): HeadsetState {
         : FACTORY_STATE.capabilities,
     capabilityParts: record.capabilityParts === 2 ? 2 : 1,
     equalizerBank: whole("equalizerBank", FACTORY_STATE.equalizerBank, 0xff),
+    sideTone: whole("sideTone", FACTORY_STATE.sideTone, MAX_SIDE_TONE),
+    ancLevel: whole("ancLevel", FACTORY_STATE.ancLevel, 0xff),
+    ancAdaptive:
+      typeof record.ancAdaptive === "boolean" ? record.ancAdaptive : FACTORY_STATE.ancAdaptive,
     talkTimeHours: whole("talkTimeHours", FACTORY_STATE.talkTimeHours, 0xff),
     charging: typeof record.charging === "boolean" ? record.charging : FACTORY_STATE.charging,
     switches,

@@ -1,5 +1,5 @@
 export { GaiaHeadset, RESTART_DOWN_MS } from "./gaia_headset";
-export { HeadsetCommand, HeadsetEvent } from "./gaia_ids";
+export { ANC_CAPABILITY, HeadsetCommand, HeadsetEvent } from "./gaia_ids";
 export { type HeadsetFaults, MALFORMED_PAYLOAD, noHeadsetFaults } from "./headset_faults";
 export { SOURCE_CHANGE_MS } from "./headset_history";
 export {

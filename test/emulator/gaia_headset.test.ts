@@ -50,6 +50,8 @@ describe("the emulated headset", () => {
     ["000A700A", GaiaResponseFrames.talkTimeTenHours],
     ["000A700E", "000AF00E0001"],
     ["000A400108", GaiaResponseFrames.registeredBatteryCharged],
+    ["000A7009", "000AF0090002"],
+    ["000A7011", "000AF011000300"],
   ])("answers %s from its factory model", (frame, answer) => {
     const headset = new GaiaHeadset();
     const peer = listeningPeer();
@@ -106,6 +108,35 @@ describe("the emulated headset", () => {
     expect(readHeadsetState({ equalizerBank: "loud", capabilities: [1, -4] })).toEqual(
       FACTORY_STATE,
     );
+  });
+});
+
+describe("the emulated headset's side tone and noise cancellation", () => {
+  it.each([
+    ["a side-tone level", "000A700804", "000A7009", "000AF0090004"],
+    ["a level and the adaptive mode", "000A70100501", "000A7011", "000AF011000501"],
+  ])("keeps %s and reads it back", (_name, set, read, answer) => {
+    const store = new MemoryHeadsetStore();
+    const headset = new GaiaHeadset(store);
+    const peer = listeningPeer();
+    headset.onConnectionChanged(true, peer);
+    command(headset, peer, set);
+    command(new GaiaHeadset(store), peer, read);
+    expect(peer.sent.at(-1)).toBe(answer);
+  });
+
+  it.each([
+    ["an empty side tone", "000A7008", "000AF00805"],
+    ["an unknown side-tone level", "000A700805", "000AF00805"],
+    ["a noise-cancellation mode of one byte", "000A701003", "000AF01005"],
+    ["an adaptive byte other than 00 or 01", "000A70100302", "000AF01005"],
+  ])("refuses %s with the invalid-parameter status and keeps its settings", (_n, set, answer) => {
+    const headset = new GaiaHeadset();
+    const peer = listeningPeer();
+    headset.onConnectionChanged(true, peer);
+    command(headset, peer, set);
+    expect(peer.sent).toEqual([answer]);
+    expect(headset.state).toEqual(FACTORY_STATE);
   });
 });
 

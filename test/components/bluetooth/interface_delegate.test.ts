@@ -21,10 +21,9 @@ const NOT_ROUND_TRIP: ReadonlySet<GaiaCommandKey> = new Set([
 ]);
 /**
  * Reads whose payloads the emulated headset does not derive from its model yet (it
- * answers them with an empty payload, which their decoders rightly refuse). The
- * noise-cancellation work gives the headset this answer and empties this set.
+ * answers them with an empty payload, which their decoders rightly refuse).
  */
-const NOT_ANSWERED_YET: ReadonlySet<GaiaCommandKey> = new Set([GaiaCommandKey.GET_ANC_MODE]);
+const NOT_ANSWERED_YET: ReadonlySet<GaiaCommandKey> = new Set<GaiaCommandKey>([]);
 
 /** A source the emulated headset knows, as its commands name it. */
 const KNOWN_SOURCE = UpgradeUtils.getStringAsHexBytes(HistorySources.connectedPhone.wireAddress);
@@ -37,6 +36,8 @@ const PAYLOADS: ReadonlyMap<GaiaCommandKey, readonly number[]> = new Map<
   [GaiaCommandKey.GET_HISTORY_DEVICE_INFO, KNOWN_SOURCE],
   [GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED, KNOWN_SOURCE],
   [GaiaCommandKey.SET_HISTORY_DEVICE_STATE, [...KNOWN_SOURCE, 0x01]],
+  [GaiaCommandKey.SET_SIDE_TONE, [0x01]],
+  [GaiaCommandKey.SET_ANC_MODE, [0x02, 0x00]],
 ]);
 const ROUND_TRIP = GaiaCommandKey.values.filter(
   (key) => !NOT_ROUND_TRIP.has(key) && !NOT_ANSWERED_YET.has(key),
