@@ -1,0 +1,18 @@
+import { automationEvents } from "../automation/automation_event";
+
+/** The auto-play-pause machine's events. */
+export const autoPlayPauseEvents = automationEvents({
+  base: "AutoPlayPauseBlocEvent",
+  fetch: "FetchAutoPlayPauseDataEvent",
+  set: "SetAutoPlayPauseEvent",
+  update: "UpdateAutoPlayPauseDataEvent",
+});
+
+export const AutoPlayPauseBlocEvent = autoPlayPauseEvents.base;
+export type AutoPlayPauseBlocEvent = InstanceType<typeof AutoPlayPauseBlocEvent>;
+export const FetchAutoPlayPauseDataEvent = autoPlayPauseEvents.fetch;
+export type FetchAutoPlayPauseDataEvent = InstanceType<typeof FetchAutoPlayPauseDataEvent>;
+export const SetAutoPlayPauseEvent = autoPlayPauseEvents.set;
+export type SetAutoPlayPauseEvent = InstanceType<typeof SetAutoPlayPauseEvent>;
+export const UpdateAutoPlayPauseDataEvent = autoPlayPauseEvents.update;
+export type UpdateAutoPlayPauseDataEvent = InstanceType<typeof UpdateAutoPlayPauseDataEvent>;
