@@ -45,6 +45,13 @@ export const LoadRule = {
 } as const;
 export type LoadRule = (typeof LoadRule)[keyof typeof LoadRule];
 
+/**
+ * How long after a change the machines that read their setting back (side tone, noise
+ * cancellation) wait before the read: the headset reports the new setting only once it
+ * has applied it.
+ */
+export const READ_BACK_MS = 800;
+
 /** What a handler's failure does: its log line (none when null) and the state it publishes. */
 export interface HandlerFailure<S> {
   /** Written at severe level, followed by the error; null writes nothing. */
