@@ -1,6 +1,10 @@
 import { NEVER, type Observable, type Subscription } from "rxjs";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
+import { AutoAnswerBloc } from "./blocs/auto_answer/auto_answer_bloc";
+import { AutoEndCallBloc } from "./blocs/auto_end_call/auto_end_call_bloc";
+import { AutoMuteBloc } from "./blocs/auto_mute/auto_mute_bloc";
+import { AutoPlayPauseBloc } from "./blocs/auto_play_pause/auto_play_pause_bloc";
 import { BasicInformationBloc } from "./blocs/basic_information/basic_information_bloc";
 import { BatteryBloc } from "./blocs/battery/battery_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
@@ -14,9 +18,13 @@ import { CommandBloc } from "./blocs/command/command_bloc";
 import { DataTrackerBloc } from "./blocs/data_tracker/data_tracker_bloc";
 import { capabilityStatesOf } from "./blocs/device_history/capability_states";
 import { DeviceHistoryBloc } from "./blocs/device_history/device_history_bloc";
+import { EqualizerBloc } from "./blocs/equalizer/equalizer_bloc";
+import { NoiseCancellationBloc } from "./blocs/noise_cancellation/noise_cancellation_bloc";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
+import { SideToneBloc } from "./blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
 import { UnknownUpgradeState, type UpgradeBlocState } from "./blocs/upgrade/upgrade_state";
+import { VoiceAssistantBloc } from "./blocs/voice_assistant/voice_assistant_bloc";
 import { BLEController } from "./components/bluetooth/ble_controller";
 import { BREDRController } from "./components/bluetooth/bredr_controller";
 import { InterfaceDelegate } from "./components/bluetooth/interface_delegate";
@@ -91,8 +99,16 @@ export class Nimbo {
   private capabilities: CapabilitiesBloc | undefined;
   private deviceHistory: DeviceHistoryBloc | undefined;
   private battery: BatteryBloc | undefined;
+  private equalizer: EqualizerBloc | undefined;
   private basicInformation: BasicInformationBloc | undefined;
   private dataTracker: DataTrackerBloc | undefined;
+  private sideTone: SideToneBloc | undefined;
+  private noiseCancellation: NoiseCancellationBloc | undefined;
+  private voiceAssistant: VoiceAssistantBloc | undefined;
+  private autoMute: AutoMuteBloc | undefined;
+  private autoAnswer: AutoAnswerBloc | undefined;
+  private autoEndCall: AutoEndCallBloc | undefined;
+  private autoPlayPause: AutoPlayPauseBloc | undefined;
   private command: CommandBloc | undefined;
   private validitySubscription: Subscription | undefined;
   private provided: readonly AnyBloc[] = [];
@@ -137,8 +153,17 @@ export class Nimbo {
       bluetooth,
     );
     this.battery = new BatteryBloc(delegate, bluetooth, noUpgradeStates(), this.appLifecycle);
+    this.equalizer = new EqualizerBloc(delegate, bluetooth);
     this.basicInformation = new BasicInformationBloc(delegate, bluetooth);
-    this.dataTracker = new DataTrackerBloc(delegate, bluetooth);
+    const dataTracker = new DataTrackerBloc(delegate, bluetooth);
+    this.dataTracker = dataTracker;
+    this.sideTone = new SideToneBloc(delegate, dataTracker);
+    this.noiseCancellation = new NoiseCancellationBloc(delegate, capabilities, dataTracker);
+    this.voiceAssistant = new VoiceAssistantBloc(delegate, dataTracker);
+    this.autoMute = new AutoMuteBloc(delegate, capabilities, dataTracker);
+    this.autoAnswer = new AutoAnswerBloc(delegate, capabilities, dataTracker);
+    this.autoEndCall = new AutoEndCallBloc(delegate, capabilities, dataTracker);
+    this.autoPlayPause = new AutoPlayPauseBloc(delegate, capabilities, dataTracker);
     this.command = new CommandBloc(delegate, this.platformInfo);
     this.validitySubscription = this.bluetooth.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
@@ -155,9 +180,17 @@ export class Nimbo {
       this.capabilities,
       this.permissions,
       this.deviceHistory,
+      this.sideTone,
       this.bluetooth,
       this.battery,
+      this.noiseCancellation,
+      this.equalizer,
       this.basicInformation,
+      this.voiceAssistant,
+      this.autoMute,
+      this.autoAnswer,
+      this.autoEndCall,
+      this.autoPlayPause,
       this.command,
       this.dataTracker,
       this.appLifecycle,
@@ -198,8 +231,16 @@ export class Nimbo {
     this.validitySubscription?.unsubscribe();
     await this.dataTracker?.close();
     await this.command?.close();
+    await this.autoPlayPause?.close();
+    await this.autoAnswer?.close();
+    await this.autoEndCall?.close();
+    await this.autoMute?.close();
+    await this.voiceAssistant?.close();
     await this.basicInformation?.close();
+    await this.noiseCancellation?.close();
+    await this.equalizer?.close();
     await this.battery?.close();
+    await this.sideTone?.close();
     await this.deviceHistory?.close();
     await this.support?.close();
     await this.capabilities?.close();

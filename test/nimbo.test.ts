@@ -2,6 +2,10 @@ import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleBloc } from "../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
+import { AutoAnswerBloc } from "../src/blocs/auto_answer/auto_answer_bloc";
+import { AutoEndCallBloc } from "../src/blocs/auto_end_call/auto_end_call_bloc";
+import { AutoMuteBloc } from "../src/blocs/auto_mute/auto_mute_bloc";
+import { AutoPlayPauseBloc } from "../src/blocs/auto_play_pause/auto_play_pause_bloc";
 import { BasicInformationBloc } from "../src/blocs/basic_information/basic_information_bloc";
 import { BatteryBloc } from "../src/blocs/battery/battery_bloc";
 import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
@@ -10,8 +14,12 @@ import { CapabilitiesBloc } from "../src/blocs/capabilities/capabilities_bloc";
 import { CommandBloc } from "../src/blocs/command/command_bloc";
 import { DataTrackerBloc } from "../src/blocs/data_tracker/data_tracker_bloc";
 import { DeviceHistoryBloc } from "../src/blocs/device_history/device_history_bloc";
+import { EqualizerBloc } from "../src/blocs/equalizer/equalizer_bloc";
+import { NoiseCancellationBloc } from "../src/blocs/noise_cancellation/noise_cancellation_bloc";
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
+import { SideToneBloc } from "../src/blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
+import { VoiceAssistantBloc } from "../src/blocs/voice_assistant/voice_assistant_bloc";
 import { BLEController } from "../src/components/bluetooth/ble_controller";
 import { BREDRController } from "../src/components/bluetooth/bredr_controller";
 import type { InterfaceDelegate } from "../src/components/bluetooth/interface_delegate";
@@ -310,9 +318,17 @@ describe("the root's order", () => {
       CapabilitiesBloc,
       PermissionsBloc,
       DeviceHistoryBloc,
+      SideToneBloc,
       BluetoothBloc,
       BatteryBloc,
+      NoiseCancellationBloc,
+      EqualizerBloc,
       BasicInformationBloc,
+      VoiceAssistantBloc,
+      AutoMuteBloc,
+      AutoAnswerBloc,
+      AutoEndCallBloc,
+      AutoPlayPauseBloc,
       CommandBloc,
       DataTrackerBloc,
       AppLifecycleBloc,
@@ -326,8 +342,16 @@ describe("the root's order", () => {
     expect(closed).toEqual([
       "DataTrackerBloc",
       "CommandBloc",
+      "AutoPlayPauseBloc",
+      "AutoAnswerBloc",
+      "AutoEndCallBloc",
+      "AutoMuteBloc",
+      "VoiceAssistantBloc",
       "BasicInformationBloc",
+      "NoiseCancellationBloc",
+      "EqualizerBloc",
       "BatteryBloc",
+      "SideToneBloc",
       "DeviceHistoryBloc",
       "SupportBloc",
       "CapabilitiesBloc",
