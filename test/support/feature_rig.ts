@@ -1,7 +1,9 @@
+import { afterEach, beforeEach, vi } from "vitest";
 import type { ConnectionStateSource } from "../../src/blocs/bluetooth/connection_state_source";
 import { CapabilitiesBloc } from "../../src/blocs/capabilities/capabilities_bloc";
 import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
 import { Preferences } from "../../src/components/preferences";
+import type { StateSource } from "../../src/platform/bloc";
 import { ARDEN, type HeadsetLink, headsetLink, VERIFIED_MS } from "./emulated_headset";
 import { linkConnectionStates } from "./link_connection_states";
 import { installTestPlatform } from "./test_platform";
@@ -73,6 +75,70 @@ export async function featureRig(): Promise<FeatureRig> {
       await capabilities.close();
       await link.dispose();
       Preferences.closeForTests();
+    },
+  };
+}
+
+type StateOf<B> = B extends StateSource<infer S> ? S : never;
+
+/** A feature machine over a fresh rig, remade for each test of the `describe` that makes it. */
+export interface FeatureMachine<B> {
+  readonly rig: FeatureRig;
+  readonly bloc: B;
+  /** The states the machine published since it was made or the list was last cleared. */
+  readonly states: StateOf<B>[];
+  /** Lets fake time run on, `answeredMs` by default, and waits for the machine's events. */
+  run(ms?: number): Promise<void>;
+  /** Connects and lets the reads of the connect be answered; then clears the states and the trace. */
+  connected(): Promise<void>;
+}
+
+/**
+ * Makes, before each test, a rig and the machine over it, collecting its states; closes
+ * both after the test. Call it inside a `describe`.
+ */
+export function featureMachine<B extends StateSource<unknown> & { close(): Promise<void> }>(
+  make: (rig: FeatureRig) => B,
+  answeredMs = 1000,
+): FeatureMachine<B> {
+  let current: { rig: FeatureRig; bloc: B; states: StateOf<B>[] } | undefined;
+  const made = () => {
+    if (!current) throw new Error("The feature machine is made in beforeEach");
+    return current;
+  };
+  beforeEach(async () => {
+    const rig = await featureRig();
+    const bloc = make(rig);
+    const states: StateOf<B>[] = [];
+    bloc.stream.subscribe((state) => states.push(state as StateOf<B>));
+    current = { rig, bloc, states };
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    const { rig, bloc } = made();
+    await bloc.close();
+    await rig.dispose();
+    current = undefined;
+  });
+  const run = async (ms = answeredMs) => {
+    await made().rig.advance(ms);
+    await made().bloc.settled();
+  };
+  return {
+    get rig() {
+      return made().rig;
+    },
+    get bloc() {
+      return made().bloc;
+    },
+    get states() {
+      return made().states;
+    },
+    run,
+    connected: async () => {
+      await made().rig.connect();
+      made().states.length = 0;
+      made().rig.clearTrace();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ANC_CAPABILITY, FACTORY_STATE, HeadsetCommand } from "../../../emulator/headset";
 import { READ_BACK_MS } from "../../../src/blocs/feature/feature_bloc";
 import { NoiseCancellationBloc } from "../../../src/blocs/noise_cancellation/noise_cancellation_bloc";
@@ -9,13 +9,12 @@ import {
 } from "../../../src/blocs/noise_cancellation/noise_cancellation_event";
 import {
   FetchingNoiseCancellationData,
-  type NoiseCancellationBlocState,
   NoiseCancellationDataLoaded,
   NoiseCancellationDataNotLoaded,
   NoiseCancellationDataUpdating,
 } from "../../../src/blocs/noise_cancellation/noise_cancellation_state";
 import { SupportedStatus } from "../../../src/models/supported_status";
-import { type FeatureRig, featureRig, frameOf } from "../../support/feature_rig";
+import { featureMachine, frameOf } from "../../support/feature_rig";
 import { captureAllOf } from "../../support/log_capture";
 
 const { supported, unsupported, unknown } = SupportedStatus;
@@ -27,153 +26,134 @@ const updating = (adaptive: boolean, level: number) =>
   new NoiseCancellationDataUpdating(adaptive, supported, level);
 
 describe("NoiseCancellationBloc", () => {
-  let rig: FeatureRig;
-  let bloc: NoiseCancellationBloc;
-  let states: NoiseCancellationBlocState[];
-
-  beforeEach(async () => {
-    rig = await featureRig();
-    bloc = new NoiseCancellationBloc(rig.link.delegate, rig.capabilities, rig.tracker);
-    states = [];
-    bloc.stream.subscribe((state) => states.push(state));
-  });
-
-  afterEach(async () => {
-    await bloc.close();
-    await rig.dispose();
-  });
-
-  async function run(ms: number): Promise<void> {
-    await rig.advance(ms);
-    await bloc.settled();
-  }
-
-  /** Connected with the factory mode (level 3, adaptive off) loaded; states and trace empty. */
-  async function connected(): Promise<void> {
-    await rig.connect();
-    states.length = 0;
-    rig.clearTrace();
-  }
+  const t = featureMachine(
+    (rig) => new NoiseCancellationBloc(rig.link.delegate, rig.capabilities, rig.tracker),
+    0,
+  );
 
   describe("loads", () => {
     it("shows the verdict alone first, then reads once per load", async () => {
-      await rig.connect();
-      expect(rig.sent(GET)).toEqual([frameOf(GET)]);
-      expect(states).toEqual([
+      await t.rig.connect();
+      expect(t.rig.sent(GET)).toEqual([frameOf(GET)]);
+      expect(t.states).toEqual([
         loaded(false, supported, 0),
         new FetchingNoiseCancellationData(false, supported, 0),
         loaded(FACTORY_STATE.ancAdaptive, supported, FACTORY_STATE.ancLevel),
       ]);
-      await rig.disconnect();
-      expect(states.at(-1)).toEqual(loaded(false, unknown, 3));
-      await rig.connect();
-      expect(rig.sent(GET)).toHaveLength(2);
+      await t.rig.disconnect();
+      expect(t.states.at(-1)).toEqual(loaded(false, unknown, 3));
+      await t.rig.connect();
+      expect(t.rig.sent(GET)).toHaveLength(2);
     });
 
     it("gives the status unsupported without the capability code, whatever else the list holds", async () => {
-      rig.link.headset.update({
+      t.rig.link.headset.update({
         capabilities: FACTORY_STATE.capabilities.filter((id) => id !== ANC_CAPABILITY),
       });
-      await rig.connect();
-      expect(bloc.state).toEqual(loaded(false, unsupported, 3));
+      await t.rig.connect();
+      expect(t.bloc.state).toEqual(loaded(false, unsupported, 3));
     });
   });
 
   describe("SetNoiseCancellationLevel", () => {
     it("sends the level with the adaptive byte, shows it at once and reads back after the delay", async () => {
-      await rig.connect();
-      bloc.add(new SetAdaptiveNoiseCancellation(true));
-      await run(READ_BACK_MS + 200);
-      states.length = 0;
-      rig.clearTrace();
-      bloc.add(new SetNoiseCancellationLevel(5));
-      await run(READ_BACK_MS - 1);
-      expect(rig.sent(SET)).toEqual([frameOf(SET, 0x05, 0x01)]);
-      expect(rig.sent(GET)).toEqual([]);
-      expect(states).toEqual([updating(true, 5)]);
-      await run(200);
-      expect(rig.sent(GET)).toEqual([frameOf(GET)]);
-      expect(states).toEqual([updating(true, 5), loaded(true, supported, 5)]);
+      await t.rig.connect();
+      t.bloc.add(new SetAdaptiveNoiseCancellation(true));
+      await t.run(READ_BACK_MS + 200);
+      t.states.length = 0;
+      t.rig.clearTrace();
+      t.bloc.add(new SetNoiseCancellationLevel(5));
+      await t.run(READ_BACK_MS - 1);
+      expect(t.rig.sent(SET)).toEqual([frameOf(SET, 0x05, 0x01)]);
+      expect(t.rig.sent(GET)).toEqual([]);
+      expect(t.states).toEqual([updating(true, 5)]);
+      await t.run(200);
+      expect(t.rig.sent(GET)).toEqual([frameOf(GET)]);
+      expect(t.states).toEqual([updating(true, 5), loaded(true, supported, 5)]);
     });
 
     it("ignores the level the machine holds, before any answer too", async () => {
-      await run(0);
+      await t.run(0);
       const log = captureAllOf("NoiseCancellationBloc");
-      bloc.add(new SetNoiseCancellationLevel(0));
-      await run(READ_BACK_MS);
+      t.bloc.add(new SetNoiseCancellationLevel(0));
+      await t.run(READ_BACK_MS);
       log.stop();
       expect(log.messages("FINE")).toEqual([
         "set event with ANC Level: 0",
         "Ignoring set event to current NC level 0",
       ]);
-      expect(states).toEqual([]);
-      expect(rig.link.headset.trace.frames("app→headset")).toEqual([]);
+      expect(t.states).toEqual([]);
+      expect(t.rig.link.headset.trace.frames("app→headset")).toEqual([]);
     });
 
     it.each([10, 255, -1, 2.5])(
       "refuses the level %s, which the headset's answer could not carry",
       async (level) => {
-        await connected();
+        await t.connected();
         const log = captureAllOf("NoiseCancellationBloc");
-        bloc.add(new SetNoiseCancellationLevel(level));
-        await run(READ_BACK_MS + 200);
+        t.bloc.add(new SetNoiseCancellationLevel(level));
+        await t.run(READ_BACK_MS + 200);
         log.stop();
         expect(log.messages("WARNING")).toEqual([
           `Refusing NC level ${level}: levels run from 0 to 9`,
         ]);
-        expect(states).toEqual([]);
-        expect(rig.link.headset.trace.frames("app→headset")).toEqual([]);
+        expect(t.states).toEqual([]);
+        expect(t.rig.link.headset.trace.frames("app→headset")).toEqual([]);
       },
     );
 
     it("sends two changes within the delay and, after each, its read", async () => {
-      await connected();
-      bloc.add(new SetNoiseCancellationLevel(4));
-      await run(400);
-      bloc.add(new SetNoiseCancellationLevel(5));
+      await t.connected();
+      t.bloc.add(new SetNoiseCancellationLevel(4));
+      await t.run(400);
+      t.bloc.add(new SetNoiseCancellationLevel(5));
       // A second set to a level the machine already holds is ignored.
-      bloc.add(new SetNoiseCancellationLevel(5));
-      await run(READ_BACK_MS + 200);
-      expect(rig.sent(SET)).toEqual([frameOf(SET, 0x04, 0x00), frameOf(SET, 0x05, 0x00)]);
-      expect(rig.sent(GET)).toHaveLength(2);
-      expect(bloc.state).toEqual(loaded(false, supported, 5));
+      t.bloc.add(new SetNoiseCancellationLevel(5));
+      await t.run(READ_BACK_MS + 200);
+      expect(t.rig.sent(SET)).toEqual([frameOf(SET, 0x04, 0x00), frameOf(SET, 0x05, 0x00)]);
+      expect(t.rig.sent(GET)).toHaveLength(2);
+      expect(t.bloc.state).toEqual(loaded(false, supported, 5));
     });
   });
 
   describe("SetAdaptiveNoiseCancellation", () => {
     it("sends the flag the machine holds all the same, and a refused change is undone by the read", async () => {
-      await connected();
-      rig.link.headset.setFaults({ errorStatusCommands: [SET] });
-      bloc.add(new SetAdaptiveNoiseCancellation(false));
-      bloc.add(new SetAdaptiveNoiseCancellation(true));
-      await run(READ_BACK_MS + 200);
-      expect(rig.sent(SET)).toEqual([frameOf(SET, 0x03, 0x00), frameOf(SET, 0x03, 0x01)]);
-      expect(states).toEqual([updating(false, 3), updating(true, 3), loaded(false, supported, 3)]);
+      await t.connected();
+      t.rig.link.headset.setFaults({ errorStatusCommands: [SET] });
+      t.bloc.add(new SetAdaptiveNoiseCancellation(false));
+      t.bloc.add(new SetAdaptiveNoiseCancellation(true));
+      await t.run(READ_BACK_MS + 200);
+      expect(t.rig.sent(SET)).toEqual([frameOf(SET, 0x03, 0x00), frameOf(SET, 0x03, 0x01)]);
+      expect(t.states).toEqual([
+        updating(false, 3),
+        updating(true, 3),
+        loaded(false, supported, 3),
+      ]);
     });
 
     it("without a flag fails: the not-loaded state and its line", async () => {
-      await connected();
+      await t.connected();
       const log = captureAllOf("NoiseCancellationBloc");
-      bloc.add(new SetAdaptiveNoiseCancellation(null));
-      await run(0);
+      t.bloc.add(new SetAdaptiveNoiseCancellation(null));
+      await t.run(0);
       log.stop();
       expect(log.messages("SEVERE")).toEqual([
         "SetNoiseCancellation : Exception: TypeError: No adaptive mode to set",
       ]);
-      expect(states).toEqual([new NoiseCancellationDataNotLoaded()]);
+      expect(t.states).toEqual([new NoiseCancellationDataNotLoaded()]);
     });
   });
 
   it("cancels its read-backs when it closes, so none reaches the link after a restart", async () => {
-    await connected();
-    bloc.add(new SetNoiseCancellationLevel(1));
-    await run(100);
-    const send = vi.spyOn(rig.link.delegate, "sendGaiaCommand");
-    await bloc.close();
-    await run(READ_BACK_MS);
+    await t.connected();
+    t.bloc.add(new SetNoiseCancellationLevel(1));
+    await t.run(100);
+    const send = vi.spyOn(t.rig.link.delegate, "sendGaiaCommand");
+    await t.bloc.close();
+    await t.run(READ_BACK_MS);
     expect(send).not.toHaveBeenCalled();
-    bloc.add(new FetchNoiseCancellation());
-    await run(0);
+    t.bloc.add(new FetchNoiseCancellation());
+    await t.run(0);
     expect(send).not.toHaveBeenCalled();
   });
 });
