@@ -30,8 +30,19 @@ export function supportedStatusIn(
   state: CapabilitiesBlocState,
   marker: GaiaCommandKey,
 ): SupportedStatus | undefined {
+  return supportedStatusOfCode(state, GaiaCommandLibrary.commandStringWithKey(marker));
+}
+
+/**
+ * As `supportedStatusIn`, for a feature the headset lists by a capability code of its own
+ * (four upper-case hexadecimal digits) rather than by the id of one of its commands.
+ */
+export function supportedStatusOfCode(
+  state: CapabilitiesBlocState,
+  code: string,
+): SupportedStatus | undefined {
   if (state instanceof CapabilitiesDataLoaded) {
-    return state.capabilities.includes(GaiaCommandLibrary.commandStringWithKey(marker))
+    return state.capabilities.includes(code)
       ? SupportedStatus.supported
       : SupportedStatus.unsupported;
   }
