@@ -1,4 +1,3 @@
-import type { Subscription } from "rxjs";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
@@ -10,12 +9,11 @@ import {
   audioNotificationEventBytes,
 } from "../../models/audio_notification_event";
 import type { AudioNotificationMethod } from "../../models/audio_notification_method";
-import { CommandResponseEvent } from "../../models/bluetooth_event";
 import { SupportedStatus } from "../../models/supported_status";
-import { Bloc, type StateSource } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
-import { errorText, listText, mapText } from "../../utils/text_form";
-import { type CapabilitiesBlocState, supportedStatusIn } from "../capabilities/capabilities_state";
+import { listText, mapText } from "../../utils/text_form";
+import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";
+import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
 import {
   AudioNotificationBlocEvent,
   FetchAllAudioNotificationDataEvent,
@@ -41,11 +39,10 @@ import {
  * is never answered stays pending until the next read of every event (the next connect,
  * or the screen opening again).
  */
-export class AudioNotificationBloc extends Bloc<
+export class AudioNotificationBloc extends FeatureBloc<
   AudioNotificationBlocEvent,
   AudioNotificationBlocState
 > {
-  private readonly logger = Logger.named("AudioNotificationBloc");
   /** The method the headset last reported, per event. */
   private readonly currentMethods = new Map<AudioNotificationEvent, AudioNotificationMethod>();
   /** Methods asked for and not yet confirmed by a read. */
@@ -58,46 +55,39 @@ export class AudioNotificationBloc extends Bloc<
   /** The events of the last capability answer; absent until one came. */
   private supportedEvents: readonly AudioNotificationEvent[] | null = null;
   private status: SupportedStatus = SupportedStatus.unknown;
-  private readonly supportSubscription: Subscription;
-  private readonly responseSubscription: Subscription;
 
   constructor(
     private readonly delegate: InterfaceDelegate,
-    capabilities: Pick<StateSource<CapabilitiesBlocState>, "stream">,
+    capabilities: StatesOf<CapabilitiesBlocState>,
   ) {
     super(new UnknownAudioNotificationState(), Logger.named("AudioNotificationBloc"));
-    this.on(FetchAllAudioNotificationDataEvent, () => this.onFetch());
-    this.on(SetAudioNotificationEvent, (event) => this.onSet(event));
-    this.on(UpdateAudioNotificationDataEvent, () => this.onUpdate());
-    this.on(AudioNotificationBlocEvent, (event) => this.onOther(event));
-
-    this.supportSubscription = capabilities.stream.subscribe({
-      next: (state) => this.onCapabilities(state),
-      // The capabilities machine does not fail its stream; if it did, this machine keeps its verdict.
-      error: () => {},
+    this.onSafely(FetchAllAudioNotificationDataEvent, () => this.onFetch(), {
+      text: "FetchAllAudioNotificationData Exception: ",
+      fallback: () => this.notLoaded(),
     });
-    this.responseSubscription = delegate.bluetoothEventStream.subscribe((event) => {
-      if (!(event instanceof CommandResponseEvent)) return;
-      // The status is not looked at: an error answer whose payload reads is taken as it reads.
-      const { key, value } = event;
-      if (key === GaiaCommandKey.GET_AUDIO_NOTIFICATION_METHOD) {
-        if (value instanceof AudioNotificationCollection) this.onMethods(value);
-      } else if (key === GaiaCommandKey.GET_AUDIO_NOTIFICATION_CAP) {
-        if (value instanceof AudioNotificationCap) this.onCap(value);
-      }
+    this.onSafely(SetAudioNotificationEvent, (event) => this.onSet(event), {
+      text: "SetAudioNotification Exception: ",
+      fallback: () => this.notLoaded(),
+    });
+    this.onSafely(UpdateAudioNotificationDataEvent, () => this.onUpdate(), {
+      text: "UpdateData Exception: ",
+      fallback: () => this.notLoaded(),
+    });
+    this.onUnknown(AudioNotificationBlocEvent, "Unhandled BlocEvent: ");
+
+    this.followSupport(capabilities, GaiaCommandKey.GET_AUDIO_NOTIFICATION_CAP, (status) =>
+      this.onSupport(status),
+    );
+    // The status of an answer is not looked at: a payload that reads is taken as it reads.
+    this.followResponses(delegate, GaiaCommandKey.GET_AUDIO_NOTIFICATION_METHOD, ({ value }) => {
+      if (value instanceof AudioNotificationCollection) this.onMethods(value);
+    });
+    this.followResponses(delegate, GaiaCommandKey.GET_AUDIO_NOTIFICATION_CAP, ({ value }) => {
+      if (value instanceof AudioNotificationCap) this.onCap(value);
     });
   }
 
-  override async close(): Promise<void> {
-    this.supportSubscription.unsubscribe();
-    this.responseSubscription.unsubscribe();
-    await super.close();
-  }
-
-  private onCapabilities(state: CapabilitiesBlocState): void {
-    this.logger.fine(`received capabilities state ${state}`);
-    const status = supportedStatusIn(state, GaiaCommandKey.GET_AUDIO_NOTIFICATION_CAP);
-    if (status === undefined) return;
+  private onSupport(status: SupportedStatus): void {
     this.status = status;
     if (status === SupportedStatus.supported) {
       this.logger.info("capabilities contains audio notification cap");
@@ -144,57 +134,37 @@ export class AudioNotificationBloc extends Bloc<
       : SupportedStatus.unsupported;
   }
 
+  // biome-ignore lint/correctness/useYield: the answer brings the data
   private async *onFetch(): AsyncGenerator<AudioNotificationBlocState> {
-    try {
-      this.logger.fine("handling FetchAllAudioNotificationData");
-      sendWithoutWaiting(this.delegate, GaiaCommandKey.GET_AUDIO_NOTIFICATION_METHOD, this.logger);
-    } catch (error) {
-      this.logger.severe(`FetchAllAudioNotificationData Exception: ${errorText(error)}`);
-      yield this.notLoaded();
-    }
+    this.logger.fine("handling FetchAllAudioNotificationData");
+    sendWithoutWaiting(this.delegate, GaiaCommandKey.GET_AUDIO_NOTIFICATION_METHOD, this.logger);
   }
 
   private async *onSet(
     event: SetAudioNotificationEvent,
   ): AsyncGenerator<AudioNotificationBlocState> {
-    try {
-      const asked = event.audioNotification;
-      this.logger.fine(`handling SetAudioNotification event ${asked}`);
-      this.updatingMethods.set(asked.event, asked.method);
-      this.currentMethods.delete(asked.event);
-      yield this.loaded();
-      // Both sends are queued before the answer's update is handled.
-      await this.delegate.sendGaiaCommand(GaiaCommandKey.SET_AUDIO_NOTIFICATION_METHOD, {
-        payload: asked.toBytes(),
-      });
-      await this.delegate.sendGaiaCommand(GaiaCommandKey.GET_AUDIO_NOTIFICATION_METHOD, {
-        payload: audioNotificationEventBytes(asked.event),
-      });
-    } catch (error) {
-      this.logger.severe(`SetAudioNotification Exception: ${errorText(error)}`);
-      yield this.notLoaded();
-    }
+    const asked = event.audioNotification;
+    this.logger.fine(`handling SetAudioNotification event ${asked}`);
+    this.updatingMethods.set(asked.event, asked.method);
+    this.currentMethods.delete(asked.event);
+    yield this.loaded();
+    // Both are queued before the update that the read's answer adds is handled.
+    await this.delegate.sendGaiaCommand(GaiaCommandKey.SET_AUDIO_NOTIFICATION_METHOD, {
+      payload: asked.toBytes(),
+    });
+    await this.delegate.sendGaiaCommand(GaiaCommandKey.GET_AUDIO_NOTIFICATION_METHOD, {
+      payload: audioNotificationEventBytes(asked.event),
+    });
   }
 
   private async *onUpdate(): AsyncGenerator<AudioNotificationBlocState> {
-    try {
-      this.logger.fine("handling update AudioNotification data");
-      this.logger.finest(`Data Loaded Current : ${mapText(this.currentMethods)}`);
-      this.logger.finest(`Data Loaded Updating : ${mapText(this.updatingMethods)}`);
-      yield this.loaded();
-    } catch (error) {
-      this.logger.severe(`UpdateData Exception: ${errorText(error)}`);
-      yield this.notLoaded();
-    }
+    this.logger.fine("handling update AudioNotification data");
+    this.logger.finest(`Data Loaded Current : ${mapText(this.currentMethods)}`);
+    this.logger.finest(`Data Loaded Updating : ${mapText(this.updatingMethods)}`);
+    yield this.loaded();
   }
 
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(
-    event: AudioNotificationBlocEvent,
-  ): AsyncGenerator<AudioNotificationBlocState> {
-    this.logger.severe(`Unhandled BlocEvent: ${event}`);
-  }
-
+  /** Copies of the maps: a published state never changes. */
   private loaded(): AudioNotificationDataLoaded {
     return new AudioNotificationDataLoaded(
       new Map(this.notifications),

@@ -1,14 +1,12 @@
-import type { Subscription } from "rxjs";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
-import { CommandResponseEvent } from "../../models/bluetooth_event";
 import { PeripheralLocale } from "../../models/peripheral_locale";
 import { SupportedStatus } from "../../models/supported_status";
-import { Bloc, type StateSource } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
 import { errorText, listText } from "../../utils/text_form";
-import { type CapabilitiesBlocState, supportedStatusIn } from "../capabilities/capabilities_state";
+import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";
+import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
 import {
   FetchPeripheralLocalizationEvent,
   PeripheralLocalizationBlocEvent,
@@ -31,44 +29,64 @@ import {
  * the settings screen opens; a support verdict of unknown (a disconnect) forgets the
  * locale and the offered list.
  */
-export class PeripheralLocalizationBloc extends Bloc<
+export class PeripheralLocalizationBloc extends FeatureBloc<
   PeripheralLocalizationBlocEvent,
   PeripheralLocalizationBlocState
 > {
-  private readonly logger = Logger.named("PeripheralLocalizationBloc");
   private status: SupportedStatus = SupportedStatus.unknown;
   private currentLocale: PeripheralLocale | null = null;
   private supportedLocales: readonly PeripheralLocale[] = [];
   private cloudUpgrade = false;
-  private readonly supportSubscription: Subscription;
-  private readonly responseSubscription: Subscription;
 
   constructor(
     private readonly delegate: InterfaceDelegate,
-    capabilities: Pick<StateSource<CapabilitiesBlocState>, "stream">,
+    capabilities: StatesOf<CapabilitiesBlocState>,
   ) {
     super(new UnknownPeripheralLocalizationState(), Logger.named("PeripheralLocalizationBloc"));
-    this.on(FetchPeripheralLocalizationEvent, () => this.onFetch());
-    this.on(UpdateLocalizationSupportedEvent, (event) => this.onSupport(event));
-    this.on(UpdateCurrentLocaleEvent, (event) => this.onCurrentLocale(event));
-    this.on(UpdateSupportedLanguagesEvent, (event) => this.onSupportedLanguages(event));
-    this.on(UpdateUpgradeSourceEvent, (event) => this.onUpgradeSource(event));
-    this.on(PeripheralLocalizationBlocEvent, (event) => this.onOther(event));
-
-    this.supportSubscription = capabilities.stream.subscribe({
-      next: (state) => this.onCapabilities(state),
-      // The capabilities machine does not fail its stream; if it did, this machine keeps its verdict.
-      error: () => {},
+    const failure = (text: string) => ({
+      text,
+      fallback: () => new UnknownPeripheralLocalizationState(),
     });
-    this.responseSubscription = delegate.bluetoothEventStream.subscribe((event) => {
-      if (event instanceof CommandResponseEvent) this.onResponse(event);
-    });
-  }
+    this.onSafely(
+      FetchPeripheralLocalizationEvent,
+      () => this.onFetch(),
+      failure("FetchPeripheralLocalizationEvent Exception: "),
+    );
+    this.onSafely(
+      UpdateLocalizationSupportedEvent,
+      (event) => this.onSupport(event),
+      failure("UpdateLocalizationSupportedEvent Exception: "),
+    );
+    this.onSafely(
+      UpdateCurrentLocaleEvent,
+      (event) => this.onCurrentLocale(event),
+      failure("UpdateCurrentLocaleEvent Exception: "),
+    );
+    this.onSafely(
+      UpdateSupportedLanguagesEvent,
+      (event) => this.onSupportedLanguages(event),
+      failure("UpdateSupportedLanguagesEvent Exception: "),
+    );
+    this.onSafely(
+      UpdateUpgradeSourceEvent,
+      (event) => this.onUpgradeSource(event),
+      failure("UpdateUpgradeSourceEvent Exception: "),
+    );
+    this.onUnknown(PeripheralLocalizationBlocEvent, "mapEventToState unhandled event: ");
 
-  override async close(): Promise<void> {
-    this.responseSubscription.unsubscribe();
-    this.supportSubscription.unsubscribe();
-    await super.close();
+    this.followSupport(capabilities, GaiaCommandKey.GET_LOCALE_SETTING, (status) =>
+      this.onVerdict(status),
+    );
+    // Answers are taken whatever their status and whatever the support verdict.
+    this.followResponses(delegate, GaiaCommandKey.GET_LOCALE_SETTING, ({ value }) => {
+      if (value instanceof PeripheralLocale) this.onLocale(value);
+    });
+    this.followResponses(delegate, GaiaCommandKey.GET_UPGRADE_SOURCE, ({ value }) => {
+      if (typeof value !== "boolean") return;
+      this.logger.fine(`received upgrade source event with cloud enabled : ${value}`);
+      this.cloudUpgrade = value;
+      this.add(new UpdateUpgradeSourceEvent(value));
+    });
   }
 
   /**
@@ -91,10 +109,7 @@ export class PeripheralLocalizationBloc extends Bloc<
     }
   }
 
-  private onCapabilities(state: CapabilitiesBlocState): void {
-    this.logger.fine(`received capabilities state ${state}`);
-    const status = supportedStatusIn(state, GaiaCommandKey.GET_LOCALE_SETTING);
-    if (status === undefined) return;
+  private onVerdict(status: SupportedStatus): void {
     if (status !== SupportedStatus.supported) {
       // Other verdicts reach the status when their event is handled.
       this.add(new UpdateLocalizationSupportedEvent(status));
@@ -107,42 +122,29 @@ export class PeripheralLocalizationBloc extends Bloc<
     if (before !== SupportedStatus.supported) this.add(new FetchPeripheralLocalizationEvent());
   }
 
-  /** Answers are taken whatever their status and whatever the support verdict. */
-  private onResponse(event: CommandResponseEvent): void {
-    const { key, value } = event;
-    if (key === GaiaCommandKey.GET_LOCALE_SETTING && value instanceof PeripheralLocale) {
-      this.logger.fine(`received peripheral locale ${value}`);
-      if (!value.isValid) {
-        this.logger.warning(`Not handling invalid peripheral locale ${value}`);
-        return;
-      }
-      this.currentLocale = value;
-      this.add(new UpdateCurrentLocaleEvent(value));
-    } else if (key === GaiaCommandKey.GET_UPGRADE_SOURCE && typeof value === "boolean") {
-      this.logger.fine(`received upgrade source event with cloud enabled : ${value}`);
-      this.cloudUpgrade = value;
-      this.add(new UpdateUpgradeSourceEvent(value));
+  private onLocale(locale: PeripheralLocale): void {
+    this.logger.fine(`received peripheral locale ${locale}`);
+    if (!locale.isValid) {
+      this.logger.warning(`Not handling invalid peripheral locale ${locale}`);
+      return;
     }
+    this.currentLocale = locale;
+    this.add(new UpdateCurrentLocaleEvent(locale));
   }
 
   private async *onFetch(): AsyncGenerator<PeripheralLocalizationBlocState> {
-    try {
-      this.logger.fine(
-        `handling FetchPeripheralLocalizationEvent with support status ${this.status}`,
-      );
-      if (this.status === SupportedStatus.supported) {
-        // The answers bring the data.
-        sendWithoutWaiting(this.delegate, GaiaCommandKey.GET_LOCALE_SETTING, this.logger);
-        sendWithoutWaiting(this.delegate, GaiaCommandKey.GET_UPGRADE_SOURCE, this.logger);
-      } else if (this.status === SupportedStatus.unsupported) {
-        this.logger.info("Peripheral does not support localization; aborting request");
-        yield this.loaded();
-      } else {
-        this.logger.info("Peripheral support for localization unknown; aborting request");
-        yield new UnknownPeripheralLocalizationState();
-      }
-    } catch (error) {
-      this.logger.severe(`FetchPeripheralLocalizationEvent Exception: ${errorText(error)}`);
+    this.logger.fine(
+      `handling FetchPeripheralLocalizationEvent with support status ${this.status}`,
+    );
+    if (this.status === SupportedStatus.supported) {
+      // The answers bring the data.
+      sendWithoutWaiting(this.delegate, GaiaCommandKey.GET_LOCALE_SETTING, this.logger);
+      sendWithoutWaiting(this.delegate, GaiaCommandKey.GET_UPGRADE_SOURCE, this.logger);
+    } else if (this.status === SupportedStatus.unsupported) {
+      this.logger.info("Peripheral does not support localization; aborting request");
+      yield this.loaded();
+    } else {
+      this.logger.info("Peripheral support for localization unknown; aborting request");
       yield new UnknownPeripheralLocalizationState();
     }
   }
@@ -150,77 +152,50 @@ export class PeripheralLocalizationBloc extends Bloc<
   private async *onSupport(
     event: UpdateLocalizationSupportedEvent,
   ): AsyncGenerator<PeripheralLocalizationBlocState> {
-    try {
-      this.logger.fine(
-        `handling UpdateLocalizationSupportedEvent with status ${event.supportedStatus}`,
-      );
-      this.status = event.supportedStatus;
-      if (this.status !== SupportedStatus.unknown) {
-        yield this.loaded();
-        return;
-      }
-      // The headset is gone: its locale and the list offered for it go too.
-      this.currentLocale = null;
-      this.supportedLocales = [];
-      yield new UnknownPeripheralLocalizationState();
-    } catch (error) {
-      this.logger.severe(`UpdateLocalizationSupportedEvent Exception: ${errorText(error)}`);
-      yield new UnknownPeripheralLocalizationState();
+    this.logger.fine(
+      `handling UpdateLocalizationSupportedEvent with status ${event.supportedStatus}`,
+    );
+    this.status = event.supportedStatus;
+    if (this.status !== SupportedStatus.unknown) {
+      yield this.loaded();
+      return;
     }
+    // The headset is gone: its locale and the list offered for it go too.
+    this.currentLocale = null;
+    this.supportedLocales = [];
+    yield new UnknownPeripheralLocalizationState();
   }
 
   private async *onCurrentLocale(
     event: UpdateCurrentLocaleEvent,
   ): AsyncGenerator<PeripheralLocalizationBlocState> {
-    try {
-      this.logger.fine("handling UpdateCurrentLocaleEvent");
-      yield new PeripheralLocalizationLoadedState(
-        this.status,
-        event.peripheralLocale,
-        this.supportedLocales,
-        this.cloudUpgrade,
-      );
-    } catch (error) {
-      this.logger.severe(`UpdateCurrentLocaleEvent Exception: ${errorText(error)}`);
-      yield new UnknownPeripheralLocalizationState();
-    }
+    this.logger.fine("handling UpdateCurrentLocaleEvent");
+    yield new PeripheralLocalizationLoadedState(
+      this.status,
+      event.peripheralLocale,
+      this.supportedLocales,
+      this.cloudUpgrade,
+    );
   }
 
   private async *onSupportedLanguages(
     event: UpdateSupportedLanguagesEvent,
   ): AsyncGenerator<PeripheralLocalizationBlocState> {
-    try {
-      this.logger.fine(
-        `handling UpdateSupportedLanguagesEvent with locales ${listText(event.supportedLocales)}`,
-      );
-      this.supportedLocales = event.supportedLocales;
-      yield this.loaded();
-    } catch (error) {
-      this.logger.severe(`UpdateSupportedLanguagesEvent Exception: ${errorText(error)}`);
-      yield new UnknownPeripheralLocalizationState();
-    }
+    this.logger.fine(
+      `handling UpdateSupportedLanguagesEvent with locales ${listText(event.supportedLocales)}`,
+    );
+    this.supportedLocales = event.supportedLocales;
+    yield this.loaded();
   }
 
   private async *onUpgradeSource(
     event: UpdateUpgradeSourceEvent,
   ): AsyncGenerator<PeripheralLocalizationBlocState> {
-    try {
-      this.logger.fine(
-        `handling UpdateUpgradeSourceEvent with cloud upgrade enabled ${event.cloudUpgradeEnabled}`,
-      );
-      this.cloudUpgrade = event.cloudUpgradeEnabled;
-      yield this.loaded();
-    } catch (error) {
-      this.logger.severe(`UpdateUpgradeSourceEvent Exception: ${errorText(error)}`);
-      yield new UnknownPeripheralLocalizationState();
-    }
-  }
-
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(
-    event: PeripheralLocalizationBlocEvent,
-  ): AsyncGenerator<PeripheralLocalizationBlocState> {
-    this.logger.severe(`mapEventToState unhandled event: ${event}`);
+    this.logger.fine(
+      `handling UpdateUpgradeSourceEvent with cloud upgrade enabled ${event.cloudUpgradeEnabled}`,
+    );
+    this.cloudUpgrade = event.cloudUpgradeEnabled;
+    yield this.loaded();
   }
 
   private loaded(): PeripheralLocalizationLoadedState {
