@@ -1,6 +1,7 @@
 import { NEVER, type Observable, type Subscription } from "rxjs";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
+import { AudioNotificationBloc } from "./blocs/audio_notification/audio_notification_bloc";
 import { BasicInformationBloc } from "./blocs/basic_information/basic_information_bloc";
 import { BatteryBloc } from "./blocs/battery/battery_bloc";
 import { BlocValidity } from "./blocs/bluetooth/bloc_validity";
@@ -14,6 +15,8 @@ import { CommandBloc } from "./blocs/command/command_bloc";
 import { DataTrackerBloc } from "./blocs/data_tracker/data_tracker_bloc";
 import { capabilityStatesOf } from "./blocs/device_history/capability_states";
 import { DeviceHistoryBloc } from "./blocs/device_history/device_history_bloc";
+import { FriendlyNameBloc } from "./blocs/friendly_name/friendly_name_bloc";
+import { PeripheralLocalizationBloc } from "./blocs/peripheral_localization/peripheral_localization_bloc";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
 import { UnknownUpgradeState, type UpgradeBlocState } from "./blocs/upgrade/upgrade_state";
@@ -89,10 +92,13 @@ export class Nimbo {
   private bluetooth: BluetoothBloc | undefined;
   private support: SupportBloc | undefined;
   private capabilities: CapabilitiesBloc | undefined;
+  private peripheralLocalization: PeripheralLocalizationBloc | undefined;
   private deviceHistory: DeviceHistoryBloc | undefined;
   private battery: BatteryBloc | undefined;
   private basicInformation: BasicInformationBloc | undefined;
+  private friendlyName: FriendlyNameBloc | undefined;
   private dataTracker: DataTrackerBloc | undefined;
+  private audioNotification: AudioNotificationBloc | undefined;
   private command: CommandBloc | undefined;
   private validitySubscription: Subscription | undefined;
   private provided: readonly AnyBloc[] = [];
@@ -130,6 +136,7 @@ export class Nimbo {
     this.bluetooth = bluetooth;
     const capabilities = new CapabilitiesBloc(delegate, bluetooth);
     this.capabilities = capabilities;
+    this.peripheralLocalization = new PeripheralLocalizationBloc(delegate, capabilities);
     this.support = this.factories.support?.() ?? new SupportBloc();
     this.deviceHistory = new DeviceHistoryBloc(
       delegate,
@@ -138,7 +145,9 @@ export class Nimbo {
     );
     this.battery = new BatteryBloc(delegate, bluetooth, noUpgradeStates(), this.appLifecycle);
     this.basicInformation = new BasicInformationBloc(delegate, bluetooth);
+    this.friendlyName = new FriendlyNameBloc(delegate, capabilities);
     this.dataTracker = new DataTrackerBloc(delegate, bluetooth);
+    this.audioNotification = new AudioNotificationBloc(delegate, capabilities);
     this.command = new CommandBloc(delegate, this.platformInfo);
     this.validitySubscription = this.bluetooth.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
@@ -158,9 +167,12 @@ export class Nimbo {
       this.bluetooth,
       this.battery,
       this.basicInformation,
+      this.friendlyName,
+      this.audioNotification,
       this.command,
       this.dataTracker,
       this.appLifecycle,
+      this.peripheralLocalization,
     ].filter((bloc): bloc is NonNullable<typeof bloc> => bloc !== undefined);
   }
 
@@ -198,10 +210,12 @@ export class Nimbo {
     this.validitySubscription?.unsubscribe();
     await this.dataTracker?.close();
     await this.command?.close();
+    await this.audioNotification?.close();
     await this.basicInformation?.close();
     await this.battery?.close();
     await this.deviceHistory?.close();
     await this.support?.close();
+    await this.peripheralLocalization?.close();
     await this.capabilities?.close();
     await this.bluetooth?.close();
     await this.permissions?.close();
@@ -209,6 +223,7 @@ export class Nimbo {
     await this.bredrController.disposeModel();
     await this.bleController.disposeModel();
     await this.appLogs?.close();
+    await this.friendlyName?.close();
   }
 
   private async getAppInfo(): Promise<void> {

@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleBloc } from "../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
+import { AudioNotificationBloc } from "../src/blocs/audio_notification/audio_notification_bloc";
 import { BasicInformationBloc } from "../src/blocs/basic_information/basic_information_bloc";
 import { BatteryBloc } from "../src/blocs/battery/battery_bloc";
 import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
@@ -10,6 +11,8 @@ import { CapabilitiesBloc } from "../src/blocs/capabilities/capabilities_bloc";
 import { CommandBloc } from "../src/blocs/command/command_bloc";
 import { DataTrackerBloc } from "../src/blocs/data_tracker/data_tracker_bloc";
 import { DeviceHistoryBloc } from "../src/blocs/device_history/device_history_bloc";
+import { FriendlyNameBloc } from "../src/blocs/friendly_name/friendly_name_bloc";
+import { PeripheralLocalizationBloc } from "../src/blocs/peripheral_localization/peripheral_localization_bloc";
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
 import { BLEController } from "../src/components/bluetooth/ble_controller";
@@ -313,9 +316,12 @@ describe("the root's order", () => {
       BluetoothBloc,
       BatteryBloc,
       BasicInformationBloc,
+      FriendlyNameBloc,
+      AudioNotificationBloc,
       CommandBloc,
       DataTrackerBloc,
       AppLifecycleBloc,
+      PeripheralLocalizationBloc,
     ]);
     // The Bluetooth machine works over the root's delegate and its permissions machine.
     expect(given?.delegate).toBe(root.delegate);
@@ -326,15 +332,18 @@ describe("the root's order", () => {
     expect(closed).toEqual([
       "DataTrackerBloc",
       "CommandBloc",
+      "AudioNotificationBloc",
       "BasicInformationBloc",
       "BatteryBloc",
       "DeviceHistoryBloc",
       "SupportBloc",
+      "PeripheralLocalizationBloc",
       "CapabilitiesBloc",
       "BluetoothBloc",
       "PermissionsBloc",
       "AppLifecycleBloc",
       "AppLogsBloc",
+      "FriendlyNameBloc",
     ]);
     expect(journal).toEqual([
       "make BLEController",
