@@ -37,6 +37,8 @@ const PAYLOADS: ReadonlyMap<GaiaCommandKey, readonly number[]> = new Map<
   [GaiaCommandKey.GET_HISTORY_DEVICE_INFO, KNOWN_SOURCE],
   [GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED, KNOWN_SOURCE],
   [GaiaCommandKey.SET_HISTORY_DEVICE_STATE, [...KNOWN_SOURCE, 0x01]],
+  [GaiaCommandKey.SET_AUDIO_NOTIFICATION_METHOD, [0x01, 0x00, 0x01, 0x00]],
+  [GaiaCommandKey.SET_FRIENDLY_NAME, [0x4d, 0x79]],
 ]);
 const ROUND_TRIP = GaiaCommandKey.values.filter(
   (key) => !NOT_ROUND_TRIP.has(key) && !NOT_ANSWERED_YET.has(key),
