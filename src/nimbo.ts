@@ -1,6 +1,7 @@
 import { NEVER, type Observable, type Subscription } from "rxjs";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
+import { AudioNotificationBloc } from "./blocs/audio_notification/audio_notification_bloc";
 import { AutoAnswerBloc } from "./blocs/auto_answer/auto_answer_bloc";
 import { AutoEndCallBloc } from "./blocs/auto_end_call/auto_end_call_bloc";
 import { AutoMuteBloc } from "./blocs/auto_mute/auto_mute_bloc";
@@ -19,7 +20,9 @@ import { DataTrackerBloc } from "./blocs/data_tracker/data_tracker_bloc";
 import { capabilityStatesOf } from "./blocs/device_history/capability_states";
 import { DeviceHistoryBloc } from "./blocs/device_history/device_history_bloc";
 import { EqualizerBloc } from "./blocs/equalizer/equalizer_bloc";
+import { FriendlyNameBloc } from "./blocs/friendly_name/friendly_name_bloc";
 import { NoiseCancellationBloc } from "./blocs/noise_cancellation/noise_cancellation_bloc";
+import { PeripheralLocalizationBloc } from "./blocs/peripheral_localization/peripheral_localization_bloc";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "./blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
@@ -97,10 +100,12 @@ export class Nimbo {
   private bluetooth: BluetoothBloc | undefined;
   private support: SupportBloc | undefined;
   private capabilities: CapabilitiesBloc | undefined;
+  private peripheralLocalization: PeripheralLocalizationBloc | undefined;
   private deviceHistory: DeviceHistoryBloc | undefined;
   private battery: BatteryBloc | undefined;
   private equalizer: EqualizerBloc | undefined;
   private basicInformation: BasicInformationBloc | undefined;
+  private friendlyName: FriendlyNameBloc | undefined;
   private dataTracker: DataTrackerBloc | undefined;
   private sideTone: SideToneBloc | undefined;
   private noiseCancellation: NoiseCancellationBloc | undefined;
@@ -109,6 +114,7 @@ export class Nimbo {
   private autoAnswer: AutoAnswerBloc | undefined;
   private autoEndCall: AutoEndCallBloc | undefined;
   private autoPlayPause: AutoPlayPauseBloc | undefined;
+  private audioNotification: AudioNotificationBloc | undefined;
   private command: CommandBloc | undefined;
   private validitySubscription: Subscription | undefined;
   private provided: readonly AnyBloc[] = [];
@@ -146,6 +152,7 @@ export class Nimbo {
     this.bluetooth = bluetooth;
     const capabilities = new CapabilitiesBloc(delegate, bluetooth);
     this.capabilities = capabilities;
+    this.peripheralLocalization = new PeripheralLocalizationBloc(delegate, capabilities);
     this.support = this.factories.support?.() ?? new SupportBloc();
     this.deviceHistory = new DeviceHistoryBloc(
       delegate,
@@ -155,6 +162,7 @@ export class Nimbo {
     this.battery = new BatteryBloc(delegate, bluetooth, noUpgradeStates(), this.appLifecycle);
     this.equalizer = new EqualizerBloc(delegate, bluetooth);
     this.basicInformation = new BasicInformationBloc(delegate, bluetooth);
+    this.friendlyName = new FriendlyNameBloc(delegate, capabilities);
     const dataTracker = new DataTrackerBloc(delegate, bluetooth);
     this.dataTracker = dataTracker;
     this.sideTone = new SideToneBloc(delegate, dataTracker);
@@ -164,6 +172,7 @@ export class Nimbo {
     this.autoAnswer = new AutoAnswerBloc(delegate, capabilities, dataTracker);
     this.autoEndCall = new AutoEndCallBloc(delegate, capabilities, dataTracker);
     this.autoPlayPause = new AutoPlayPauseBloc(delegate, capabilities, dataTracker);
+    this.audioNotification = new AudioNotificationBloc(delegate, capabilities);
     this.command = new CommandBloc(delegate, this.platformInfo);
     this.validitySubscription = this.bluetooth.blocValidStream.subscribe((validity) => {
       if (validity !== BlocValidity.INVALID) return;
@@ -186,14 +195,17 @@ export class Nimbo {
       this.noiseCancellation,
       this.equalizer,
       this.basicInformation,
+      this.friendlyName,
       this.voiceAssistant,
       this.autoMute,
       this.autoAnswer,
       this.autoEndCall,
       this.autoPlayPause,
+      this.audioNotification,
       this.command,
       this.dataTracker,
       this.appLifecycle,
+      this.peripheralLocalization,
     ].filter((bloc): bloc is NonNullable<typeof bloc> => bloc !== undefined);
   }
 
@@ -231,6 +243,7 @@ export class Nimbo {
     this.validitySubscription?.unsubscribe();
     await this.dataTracker?.close();
     await this.command?.close();
+    await this.audioNotification?.close();
     await this.autoPlayPause?.close();
     await this.autoAnswer?.close();
     await this.autoEndCall?.close();
@@ -243,6 +256,7 @@ export class Nimbo {
     await this.sideTone?.close();
     await this.deviceHistory?.close();
     await this.support?.close();
+    await this.peripheralLocalization?.close();
     await this.capabilities?.close();
     await this.bluetooth?.close();
     await this.permissions?.close();
@@ -250,6 +264,7 @@ export class Nimbo {
     await this.bredrController.disposeModel();
     await this.bleController.disposeModel();
     await this.appLogs?.close();
+    await this.friendlyName?.close();
   }
 
   private async getAppInfo(): Promise<void> {

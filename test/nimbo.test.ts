@@ -2,6 +2,7 @@ import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleBloc } from "../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
+import { AudioNotificationBloc } from "../src/blocs/audio_notification/audio_notification_bloc";
 import { AutoAnswerBloc } from "../src/blocs/auto_answer/auto_answer_bloc";
 import { AutoEndCallBloc } from "../src/blocs/auto_end_call/auto_end_call_bloc";
 import { AutoMuteBloc } from "../src/blocs/auto_mute/auto_mute_bloc";
@@ -15,7 +16,9 @@ import { CommandBloc } from "../src/blocs/command/command_bloc";
 import { DataTrackerBloc } from "../src/blocs/data_tracker/data_tracker_bloc";
 import { DeviceHistoryBloc } from "../src/blocs/device_history/device_history_bloc";
 import { EqualizerBloc } from "../src/blocs/equalizer/equalizer_bloc";
+import { FriendlyNameBloc } from "../src/blocs/friendly_name/friendly_name_bloc";
 import { NoiseCancellationBloc } from "../src/blocs/noise_cancellation/noise_cancellation_bloc";
+import { PeripheralLocalizationBloc } from "../src/blocs/peripheral_localization/peripheral_localization_bloc";
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "../src/blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
@@ -324,14 +327,17 @@ describe("the root's order", () => {
       NoiseCancellationBloc,
       EqualizerBloc,
       BasicInformationBloc,
+      FriendlyNameBloc,
       VoiceAssistantBloc,
       AutoMuteBloc,
       AutoAnswerBloc,
       AutoEndCallBloc,
       AutoPlayPauseBloc,
+      AudioNotificationBloc,
       CommandBloc,
       DataTrackerBloc,
       AppLifecycleBloc,
+      PeripheralLocalizationBloc,
     ]);
     // The Bluetooth machine works over the root's delegate and its permissions machine.
     expect(given?.delegate).toBe(root.delegate);
@@ -342,6 +348,7 @@ describe("the root's order", () => {
     expect(closed).toEqual([
       "DataTrackerBloc",
       "CommandBloc",
+      "AudioNotificationBloc",
       "AutoPlayPauseBloc",
       "AutoAnswerBloc",
       "AutoEndCallBloc",
@@ -354,11 +361,13 @@ describe("the root's order", () => {
       "SideToneBloc",
       "DeviceHistoryBloc",
       "SupportBloc",
+      "PeripheralLocalizationBloc",
       "CapabilitiesBloc",
       "BluetoothBloc",
       "PermissionsBloc",
       "AppLifecycleBloc",
       "AppLogsBloc",
+      "FriendlyNameBloc",
     ]);
     expect(journal).toEqual([
       "make BLEController",

@@ -26,6 +26,7 @@ import {
   MAX_SIDE_TONE,
   MemoryHeadsetStore,
 } from "./headset_model";
+import { settingAnswer } from "./headset_prompt_answers";
 import { HeadsetTrace } from "./headset_trace";
 
 const SWITCH_OF_GETTER: Partial<Record<number, HeadsetSwitch>> = {
@@ -151,13 +152,15 @@ export class GaiaHeadset implements GattServiceModel {
       this.answer(command, STATUS_INVALID_PARAMETER, []);
       return;
     }
+    const setting = settingAnswer(command, payload, this.current);
+    if (setting) {
+      if (setting.changes) this.update(setting.changes);
+      this.answer(command, setting.status, this.payloadOf(command, setting.payload));
+      return;
+    }
     const answers = this.answersTo(command, payload);
     for (const answer of answers)
-      this.answer(
-        command,
-        STATUS_SUCCESS,
-        this.faults.malformedCommands.includes(command) ? MALFORMED_PAYLOAD : answer,
-      );
+      this.answer(command, STATUS_SUCCESS, this.payloadOf(command, answer));
     if (command === HeadsetCommand.RESET || command === HeadsetCommand.REBOOT)
       this.timers.after(RESTART_AFTER_MS + this.faults.answerDelayMs, () =>
         this.peer?.restart(RESTART_DOWN_MS),
@@ -259,8 +262,7 @@ export class GaiaHeadset implements GattServiceModel {
    * every source's connection follows once the source has had time to follow.
    */
   private answerHistory(command: number, history: HistoryAnswer): void {
-    const malformed = this.faults.malformedCommands.includes(command);
-    this.answer(command, history.status, malformed ? MALFORMED_PAYLOAD : history.payload);
+    this.answer(command, history.status, this.payloadOf(command, history.payload));
     if (!history.changedHistory) return;
     this.update({ history: history.changedHistory });
     this.timers.after(SOURCE_CHANGE_MS, () =>
@@ -270,6 +272,11 @@ export class GaiaHeadset implements GattServiceModel {
         connectionsNotificationPayload(this.current.history),
       ),
     );
+  }
+
+  /** The payload as the headset sends it: unreadable when told to be. */
+  private payloadOf(command: number, payload: readonly number[]): readonly number[] {
+    return this.faults.malformedCommands.includes(command) ? MALFORMED_PAYLOAD : payload;
   }
 
   private answer(command: number, status: number, payload: readonly number[]): void {

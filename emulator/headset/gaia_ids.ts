@@ -37,6 +37,12 @@ export const HeadsetCommand = {
   SET_HISTORY_DEVICE_STATE: 0x01c0,
   /** Sent unsolicited, shaped as an answer, when a source's connection changes. */
   DEVICE_CONNECTIONS_NOTIFICATION: 0x7017,
+  SET_AUDIO_NOTIFICATION_METHOD: 0x7002,
+  GET_AUDIO_NOTIFICATION_METHOD: 0x7003,
+  GET_AUDIO_NOTIFICATION_CAP: 0x7021,
+  GET_LOCALE_SETTING: 0x701b,
+  SET_FRIENDLY_NAME: 0x7023,
+  GET_FRIENDLY_NAME: 0x7024,
 } as const;
 
 /**
@@ -44,6 +50,16 @@ export const HeadsetCommand = {
  * noise cancellation.
  */
 export const ANC_CAPABILITY = 0x7020;
+
+/**
+ * The numbers of the headset events that can be announced, in the headset's order; it
+ * skips 13 to 27. On the wire each is two bytes, the number then 00.
+ */
+export const ANNOUNCED_EVENTS: readonly number[] = Object.freeze([
+  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 28, 29, 30, 31,
+]);
+/** How an event is announced: 0 voice prompt, 1 tone, 2 off. */
+export const ANNOUNCEMENT_METHODS: readonly number[] = Object.freeze([0, 1, 2]);
 
 /** Event ids of the notifications the headset sends once the app has registered for them. */
 export const HeadsetEvent = {

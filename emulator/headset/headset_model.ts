@@ -1,4 +1,5 @@
 import { type EmulatedHistorySource, HistorySources } from "../fixtures/history_frames";
+import { ANNOUNCED_EVENTS, ANNOUNCEMENT_METHODS } from "./gaia_ids";
 
 /**
  * The one device model of the emulated headset: every answer is derived from it, and it
@@ -28,6 +29,12 @@ export interface HeadsetState {
   readonly switches: Readonly<Record<HeadsetSwitch, boolean>>;
   /** The sources the headset has been paired with, in the order it lists them. */
   readonly history: readonly EmulatedHistorySource[];
+  /** How each event of `ANNOUNCED_EVENTS` is announced, in that order (0 voice, 1 tone, 2 off). */
+  readonly audioNotificationMethods: readonly number[];
+  /** The numbers of the events this headset can announce, in the order it reports them. */
+  readonly audioNotificationCap: readonly number[];
+  /** The language of the voice prompts, as the headset spells it: "en_US". */
+  readonly voicePromptLocale: string;
 }
 
 export type HeadsetSwitch =
@@ -70,6 +77,9 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
     upgradeSource: false,
   },
   history: Object.values(HistorySources),
+  audioNotificationMethods: ANNOUNCED_EVENTS.map(() => 0),
+  audioNotificationCap: ANNOUNCED_EVENTS,
+  voicePromptLocale: "en_US",
 });
 
 function isByteList(value: unknown): value is number[] {
@@ -81,6 +91,17 @@ function isByteList(value: unknown): value is number[] {
 
 /** The automatic side-tone level, the highest byte the headset takes. */
 export const MAX_SIDE_TONE = 0x04;
+/** A list of `length` items, each one of `allowed`. */
+function isListOf(value: unknown, allowed: readonly number[], length?: number): value is number[] {
+  return (
+    Array.isArray(value) &&
+    (length === undefined || value.length === length) &&
+    value.every((item) => allowed.includes(item))
+  );
+}
+
+/** Language, underscore, country: what the headset can send as its locale. */
+const LOCALE_CODE = /^[a-z]{2}_[A-Z]{2}$/;
 
 const HEX_BYTES = (count: number) => new RegExp(`^[0-9A-F]{${2 * count}}$`);
 const WIRE_ADDRESS = HEX_BYTES(6);
@@ -159,6 +180,20 @@ export function readHeadsetState(stored: unknown): HeadsetState {
       Array.isArray(record.history) && record.history.every(isHistorySource)
         ? record.history
         : FACTORY_STATE.history,
+    audioNotificationMethods: isListOf(
+      record.audioNotificationMethods,
+      ANNOUNCEMENT_METHODS,
+      ANNOUNCED_EVENTS.length,
+    )
+      ? record.audioNotificationMethods
+      : FACTORY_STATE.audioNotificationMethods,
+    audioNotificationCap: isListOf(record.audioNotificationCap, ANNOUNCED_EVENTS)
+      ? record.audioNotificationCap
+      : FACTORY_STATE.audioNotificationCap,
+    voicePromptLocale:
+      typeof record.voicePromptLocale === "string" && LOCALE_CODE.test(record.voicePromptLocale)
+        ? record.voicePromptLocale
+        : FACTORY_STATE.voicePromptLocale,
   };
 }
 

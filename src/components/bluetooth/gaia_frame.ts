@@ -20,6 +20,8 @@ export const GAIA_VENDOR_ID: readonly number[] = Object.freeze([0x00, 0x0a]);
 const RESPONSE_ID_START = 4;
 const STATUS_START = 8;
 const PAYLOAD_START = 10;
+/** The bytes before a response's payload: vendor id, answered id and status. */
+export const RESPONSE_HEADER_BYTES = PAYLOAD_START / 2;
 
 /** One new byte list holding the bytes of the given lists in order. */
 export function appendBytes(parts: readonly (readonly number[])[]): number[] {

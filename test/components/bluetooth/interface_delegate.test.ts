@@ -19,11 +19,6 @@ const NOT_ROUND_TRIP: ReadonlySet<GaiaCommandKey> = new Set([
   GaiaCommandKey.RESET,
   GaiaCommandKey.REBOOT,
 ]);
-/**
- * Reads whose payloads the emulated headset does not derive from its model yet (it
- * answers them with an empty payload, which their decoders rightly refuse).
- */
-const NOT_ANSWERED_YET: ReadonlySet<GaiaCommandKey> = new Set<GaiaCommandKey>([]);
 
 /** A source the emulated headset knows, as its commands name it. */
 const KNOWN_SOURCE = UpgradeUtils.getStringAsHexBytes(HistorySources.connectedPhone.wireAddress);
@@ -38,10 +33,10 @@ const PAYLOADS: ReadonlyMap<GaiaCommandKey, readonly number[]> = new Map<
   [GaiaCommandKey.SET_HISTORY_DEVICE_STATE, [...KNOWN_SOURCE, 0x01]],
   [GaiaCommandKey.SET_SIDE_TONE, [0x01]],
   [GaiaCommandKey.SET_ANC_MODE, [0x02, 0x00]],
+  [GaiaCommandKey.SET_AUDIO_NOTIFICATION_METHOD, [0x01, 0x00, 0x01, 0x00]],
+  [GaiaCommandKey.SET_FRIENDLY_NAME, [0x4d, 0x79]],
 ]);
-const ROUND_TRIP = GaiaCommandKey.values.filter(
-  (key) => !NOT_ROUND_TRIP.has(key) && !NOT_ANSWERED_YET.has(key),
-);
+const ROUND_TRIP = GaiaCommandKey.values.filter((key) => !NOT_ROUND_TRIP.has(key));
 
 describe("the delegate", () => {
   it("forwards sendGaiaCommand with its options unchanged", async () => {
