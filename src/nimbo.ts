@@ -34,6 +34,7 @@ import { InterfaceDelegate } from "./components/bluetooth/interface_delegate";
 import { NotificationService } from "./components/notification_service";
 import { PlatformInfo } from "./components/platform_info";
 import { InterfaceType } from "./models/interface_type";
+import { timeLimit } from "./platform/async";
 import type { Bloc, StateSource } from "./platform/bloc";
 import { Logger } from "./platform/logging";
 import { NavigatorKey } from "./platform/navigation/navigator_key";
@@ -225,15 +226,8 @@ export class Nimbo {
   async settleLink(limitMs: number): Promise<void> {
     const pending = this.bluetooth?.pendingDisconnect();
     if (!pending) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, limitMs);
-    });
-    try {
-      await Promise.race([pending.catch(() => undefined), limit]);
-    } finally {
-      clearTimeout(timer);
-    }
+    // A disconnect that fails or outlasts the limit must not hold the restart back.
+    await timeLimit(pending, limitMs).catch(() => undefined);
   }
 
   /** Closes everything the root made, in reverse dependency order. Harmless twice. */
