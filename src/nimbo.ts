@@ -52,8 +52,8 @@ export interface BluetoothMachineOfRoot {
 }
 
 /**
- * How the root makes what it owns; the app's start-up gives the real makers, tests
- * their own. A maker that is absent is a part the app does not have yet.
+ * Makers that tests give the root in place of the real parts; for a maker that is
+ * absent the root makes the real one.
  */
 export interface RootFactories {
   /** Absent: the root makes the real one. */

@@ -7,6 +7,7 @@ import { MemoryLogRecordTable, type StoredLogRecord } from "../src/platform/log_
 import { Logger, type LogRecord } from "../src/platform/logging";
 import { MemoryPreferenceStore } from "../src/platform/preferences";
 import { FixedBrightness } from "../src/platform/system/brightness";
+import { storedLogRecord } from "./support/stored_log_record";
 import { installTestPlatform } from "./support/test_platform";
 
 describe("appInit", () => {
@@ -65,17 +66,7 @@ const NOW = new Date(2021, 1, 3, 12, 0, 0, 0).getTime();
 const DAY = 86_400_000;
 
 function recordAt(timeInMillis: number, text: string): StoredLogRecord {
-  return {
-    timestamp: "",
-    timeInMillis,
-    className: "Test",
-    methodName: "",
-    text,
-    exception: "null",
-    dataLogType: "DEFAULT",
-    logLevel: "INFO",
-    stacktrace: "null",
-  };
+  return storedLogRecord({ timeInMillis, text });
 }
 
 afterEach(() => {

@@ -6,20 +6,15 @@ import {
   formatTimestamp,
 } from "../../../src/components/log_store/log_store_config";
 import type { StoredLogRecord } from "../../../src/platform/log_store";
+import { storedLogRecord } from "../../support/stored_log_record";
 
 function stored(fields: Partial<StoredLogRecord>): StoredLogRecord {
-  return {
+  return storedLogRecord({
     timestamp: "2021-02-03 24:05:09:007",
-    timeInMillis: 0,
     className: "PermissionsBloc",
-    methodName: "",
     text: "permissions updated",
-    exception: "null",
-    dataLogType: "DEFAULT",
-    logLevel: "INFO",
-    stacktrace: "null",
     ...fields,
-  };
+  });
 }
 
 describe("the exported timestamp", () => {

@@ -6,6 +6,7 @@ import {
   MemoryLogRecordTable,
   type StoredLogRecord,
 } from "../../../src/platform/log_store";
+import { storedLogRecord } from "../../support/stored_log_record";
 
 const adapters: readonly [string, () => LogRecordTable][] = [
   ["in memory", () => new MemoryLogRecordTable()],
@@ -13,17 +14,7 @@ const adapters: readonly [string, () => LogRecordTable][] = [
 ];
 
 function record(text: string, timeInMillis: number): StoredLogRecord {
-  return {
-    timestamp: "",
-    timeInMillis,
-    className: "Test",
-    methodName: "",
-    text,
-    exception: "null",
-    dataLogType: "DEFAULT",
-    logLevel: "INFO",
-    stacktrace: "null",
-  };
+  return storedLogRecord({ text, timeInMillis });
 }
 
 async function allTexts(table: LogRecordTable): Promise<string[]> {
