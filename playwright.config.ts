@@ -20,6 +20,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
   fullyParallel: true,
   reporter: "list",
   use: {

@@ -2,7 +2,7 @@ import { create, type DescMessage, type MessageShape } from "@bufbuild/protobuf"
 import { PlatformException } from "../../src/platform/channels";
 import * as pb from "../../src/plugins/brinlo/gen/brinlo_pb";
 import type { EmulatedPeripheral } from "./emulated_peripheral";
-import type { CharacteristicSpec, GattPeer, GattServiceModel } from "./gatt_model";
+import type { CharacteristicModel, GattPeer, GattServiceModel } from "./gatt_model";
 import type { RadioFaults, RadioTiming } from "./radio_faults";
 import { CCCD_UUID } from "./radio_fixtures";
 import { RadioTimers } from "./radio_timers";
@@ -27,7 +27,7 @@ export interface RadioContext {
 
 interface Located {
   readonly service: GattServiceModel;
-  readonly characteristic: CharacteristicSpec;
+  readonly characteristic: CharacteristicModel;
 }
 
 function same(a: string, b: string): boolean {
@@ -258,7 +258,7 @@ export class EmulatedLink implements GattPeer {
 
   private characteristicMessage(
     service: GattServiceModel,
-    characteristic: CharacteristicSpec,
+    characteristic: CharacteristicModel,
     value: Uint8Array = characteristic.value ?? new Uint8Array(),
   ): pb.BluetoothCharacteristic {
     const notifiable = characteristic.notify === true || characteristic.indicate === true;

@@ -1,5 +1,5 @@
 /** The properties a characteristic of an emulated peripheral declares. */
-export interface CharacteristicSpec {
+export interface CharacteristicModel {
   readonly uuid: string;
   readonly write?: boolean;
   readonly writeWithoutResponse?: boolean;
@@ -35,7 +35,7 @@ export interface GattWrite {
  */
 export interface GattServiceModel {
   readonly uuid: string;
-  readonly characteristics: readonly CharacteristicSpec[];
+  readonly characteristics: readonly CharacteristicModel[];
   /** Bytes the device took: after its acknowledgement, or at once without response. */
   onWrite?(write: GattWrite, peer: GattPeer): void;
   /** The link came up (true) or went down (false). */
@@ -46,6 +46,6 @@ export interface GattServiceModel {
 export class SilentService implements GattServiceModel {
   constructor(
     readonly uuid: string,
-    readonly characteristics: readonly CharacteristicSpec[],
+    readonly characteristics: readonly CharacteristicModel[],
   ) {}
 }

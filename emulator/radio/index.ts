@@ -7,7 +7,7 @@ export {
 export type { EmulatedLink } from "./emulated_link";
 export type { Advertisement, EmulatedPeripheral } from "./emulated_peripheral";
 export { EmulatedRadio } from "./emulated_radio";
-export type { CharacteristicSpec, GattPeer, GattServiceModel, GattWrite } from "./gatt_model";
+export type { CharacteristicModel, GattPeer, GattServiceModel, GattWrite } from "./gatt_model";
 export { SilentService } from "./gatt_model";
 export { defaultRadioTiming, noFaults, type RadioFaults, type RadioTiming } from "./radio_faults";
 export * from "./radio_fixtures";
