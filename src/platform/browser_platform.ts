@@ -17,6 +17,7 @@ import { hostOperatingSystem } from "./system/operating_system";
 import { CapacitorOrientation } from "./system/orientation";
 import { FixedPackageInfo } from "./system/package_info";
 import { pageThemeColorMeta, ThemeColorStatusBar } from "./system/status_bar";
+import { BrowserWakeLock, type ScreenWakeLockApi } from "./wake_lock";
 
 interface UserAgentData {
   readonly platform?: string;
@@ -56,6 +57,9 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     backButton: new HistoryBackButton(window.history, window),
     urlLauncher: new WindowUrlLauncher((url, target, features) =>
       window.open(url, target, features),
+    ),
+    wakeLock: new BrowserWakeLock(
+      (navigator as Navigator & { wakeLock?: ScreenWakeLockApi }).wakeLock,
     ),
   };
 }

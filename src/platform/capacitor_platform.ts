@@ -9,6 +9,7 @@ import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { BleClient } from "@capacitor-community/bluetooth-le";
+import { KeepAwake } from "@capacitor-community/keep-awake";
 import { BLE_BRIDGE_CHANNELS, serveBleChannels } from "./ble";
 import {
   CapacitorChannels,
@@ -37,6 +38,7 @@ import { hostOperatingSystem, type OperatingSystem } from "./system/operating_sy
 import { CapacitorOrientation } from "./system/orientation";
 import { CapacitorPackageInfo } from "./system/package_info";
 import { CapacitorStatusBar, type StatusBarPlugin } from "./system/status_bar";
+import { CapacitorWakeLock } from "./wake_lock";
 
 function shellOperatingSystem(): OperatingSystem {
   const name = Capacitor.getPlatform();
@@ -84,5 +86,6 @@ export function createCapacitorPlatform(): Platform {
     statusBar: new CapacitorStatusBar(statusBarPlugin, shellKind(os)),
     backButton: new CapacitorBackButton(App, (error) => backLog.severe(`Back key: ${error}`)),
     urlLauncher: new CapacitorUrlLauncher(Browser),
+    wakeLock: new CapacitorWakeLock(KeepAwake),
   };
 }

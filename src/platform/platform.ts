@@ -14,6 +14,7 @@ import type { OperatingSystem } from "./system/operating_system";
 import type { OrientationPort } from "./system/orientation";
 import type { PackageInfoPort } from "./system/package_info";
 import type { StatusBarPort } from "./system/status_bar";
+import type { WakeLockPort } from "./wake_lock";
 
 /**
  * Everything the app takes from the operating system, picked once at start-up: the
@@ -37,6 +38,7 @@ export interface Platform {
   readonly statusBar: StatusBarPort;
   readonly backButton: BackButtonPort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly wakeLock: WakeLockPort;
 }
 
 let installed: Platform | undefined;
