@@ -6,7 +6,6 @@ import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { BleClient } from "@capacitor-community/bluetooth-le";
 import { KeepAwake } from "@capacitor-community/keep-awake";
@@ -35,7 +34,6 @@ import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem, type OperatingSystem } from "./system/operating_system";
-import { CapacitorOrientation } from "./system/orientation";
 import { CapacitorPackageInfo } from "./system/package_info";
 import { CapacitorStatusBar, type StatusBarPlugin } from "./system/status_bar";
 import { CapacitorWakeLock } from "./wake_lock";
@@ -75,7 +73,6 @@ export function createCapacitorPlatform(): Platform {
     ),
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
-    orientation: new CapacitorOrientation(ScreenOrientation),
     packageInfo: new CapacitorPackageInfo(App),
     locales: new CapacitorDeviceLocales(Device, App),
     files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),

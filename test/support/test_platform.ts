@@ -28,7 +28,6 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     channels: new InProcessChannels(),
     preferences: new MemoryPreferenceStore(),
     brightness: new FixedBrightness(false),
-    orientation: { allowPortraitOnly: async () => {} },
     packageInfo: new FixedPackageInfo(TEST_PACKAGE_INFO),
     locales: new FixedDeviceLocales(["en-US"]),
     files: new MemoryFiles(),
