@@ -15,6 +15,7 @@ import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem } from "./system/operating_system";
 import { FixedPackageInfo } from "./system/package_info";
 import { pageThemeColorMeta, ThemeColorStatusBar } from "./system/status_bar";
+import { BrowserWakeLock, type ScreenWakeLockApi } from "./wake_lock";
 
 interface UserAgentData {
   readonly platform?: string;
@@ -53,6 +54,9 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     backButton: new HistoryBackButton(window.history, window),
     urlLauncher: new WindowUrlLauncher((url, target, features) =>
       window.open(url, target, features),
+    ),
+    wakeLock: new BrowserWakeLock(
+      (navigator as Navigator & { wakeLock?: ScreenWakeLockApi }).wakeLock,
     ),
   };
 }

@@ -8,6 +8,7 @@ import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { BleClient } from "@capacitor-community/bluetooth-le";
+import { KeepAwake } from "@capacitor-community/keep-awake";
 import { BLE_BRIDGE_CHANNELS, serveBleChannels } from "./ble";
 import {
   CapacitorChannels,
@@ -35,6 +36,7 @@ import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem, type OperatingSystem } from "./system/operating_system";
 import { CapacitorPackageInfo } from "./system/package_info";
 import { CapacitorStatusBar, type StatusBarPlugin } from "./system/status_bar";
+import { CapacitorWakeLock } from "./wake_lock";
 
 function shellOperatingSystem(): OperatingSystem {
   const name = Capacitor.getPlatform();
@@ -81,5 +83,6 @@ export function createCapacitorPlatform(): Platform {
     statusBar: new CapacitorStatusBar(statusBarPlugin, shellKind(os)),
     backButton: new CapacitorBackButton(App, (error) => backLog.severe(`Back key: ${error}`)),
     urlLauncher: new CapacitorUrlLauncher(Browser),
+    wakeLock: new CapacitorWakeLock(KeepAwake),
   };
 }

@@ -13,6 +13,7 @@ import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
 import type { PackageInfoPort } from "./system/package_info";
 import type { StatusBarPort } from "./system/status_bar";
+import type { WakeLockPort } from "./wake_lock";
 
 /**
  * Everything the app takes from the operating system, picked once at start-up: the
@@ -35,6 +36,7 @@ export interface Platform {
   readonly statusBar: StatusBarPort;
   readonly backButton: BackButtonPort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly wakeLock: WakeLockPort;
 }
 
 let installed: Platform | undefined;

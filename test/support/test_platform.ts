@@ -12,6 +12,7 @@ import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
 import { FixedPackageInfo } from "../../src/platform/system/package_info";
 import { MemoryStatusBar } from "../../src/platform/system/status_bar";
+import { MemoryWakeLock } from "../../src/platform/wake_lock";
 
 export const TEST_PACKAGE_INFO = {
   appName: "Tarvik Headsets",
@@ -37,6 +38,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     statusBar: new MemoryStatusBar(),
     backButton: new MemoryBackButton(),
     urlLauncher: new MemoryUrlLauncher(),
+    wakeLock: new MemoryWakeLock(),
     ...overrides,
   };
 }
