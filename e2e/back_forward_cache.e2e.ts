@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import config from "../playwright.config";
-import { ASSOCIATED_ARDEN, seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, RESUME_LOG_LINES, seedPreferences } from "./support";
 
 // Playwright starts Chromium with the back/forward cache switched off; this file needs it on.
 test.use({
@@ -34,13 +34,6 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
     .toEqual([false, true]);
   expect(await page.evaluate(() => window.__emulator?.app?.hasRoot())).toBe(true);
   // The resume reaches the root's machines.
-  await expect
-    .poll(() => lines)
-    .toEqual(
-      expect.arrayContaining([
-        "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
-        "INFO PermissionsBloc: Handling FetchPermissionsEvent",
-      ]),
-    );
+  await expect.poll(() => lines).toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
   await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
 });
