@@ -6,9 +6,9 @@ import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { BleClient } from "@capacitor-community/bluetooth-le";
+import { KeepAwake } from "@capacitor-community/keep-awake";
 import { BackgroundFetch } from "@transistorsoft/capacitor-background-fetch";
 import { EmailComposer } from "capacitor-email-composer";
 import { PhoneChannels } from "./app_channels";
@@ -25,9 +25,9 @@ import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem, type OperatingSystem } from "./system/operating_system";
-import { CapacitorOrientation } from "./system/orientation";
 import { CapacitorPackageInfo } from "./system/package_info";
 import { CapacitorStatusBar, type StatusBarPlugin } from "./system/status_bar";
+import { CapacitorWakeLock } from "./wake_lock";
 
 function shellOperatingSystem(): OperatingSystem {
   const name = Capacitor.getPlatform();
@@ -64,7 +64,6 @@ export function createCapacitorPlatform(): Platform {
     channels: channels.transport,
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
-    orientation: new CapacitorOrientation(ScreenOrientation),
     packageInfo: new CapacitorPackageInfo(App),
     locales: new CapacitorDeviceLocales(Device, App),
     files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),
@@ -75,5 +74,6 @@ export function createCapacitorPlatform(): Platform {
     statusBar: new CapacitorStatusBar(statusBarPlugin, shellKind(os)),
     backButton: new CapacitorBackButton(App, (error) => backLog.severe(`Back key: ${error}`)),
     urlLauncher: new CapacitorUrlLauncher(Browser),
+    wakeLock: new CapacitorWakeLock(KeepAwake),
   };
 }
