@@ -61,7 +61,11 @@ export class AutomationBloc extends FeatureBloc<AutomationBlocEvent, AutomationB
     const { events, texts } = setting;
     this.onSafely(events.fetch, () => this.onFetch(), this.failure(texts.fetchFailure));
     this.onSafely(events.set, (event) => this.onSet(event.value), this.failure(texts.setFailure));
-    this.onSafely(events.update, (event) => this.onUpdate(event), this.failure(texts.updateFailure));
+    this.onSafely(
+      events.update,
+      (event) => this.onUpdate(event),
+      this.failure(texts.updateFailure),
+    );
     this.onUnknown(events.base, "Unhandled BlocEvent: ");
 
     this.followSupport(capabilities, setting.setCommand, (status) => this.onSupport(status));
