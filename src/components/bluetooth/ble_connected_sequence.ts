@@ -8,6 +8,12 @@ import { GaiaCommandKey } from "./gaia_command_key";
 
 /** How long the headset has to answer `GAIA_AVAILABLE` once the link is set up. */
 export const VERIFY_GAIA_TIMEOUT_MS = 25_000;
+/**
+ * The longest discovery and path set-up may take before the link is dropped. Their own
+ * waits and limits add up to 43 s (three 1 s waits after empty discoveries, two set-ups of
+ * five 2 s waits and 2 s limits); the rest is room for native discovery.
+ */
+export const SET_UP_GUARD_MS = 60_000;
 const DISCOVERY_ATTEMPTS = 3;
 const DISCOVERY_RETRY_MS = 1000;
 /** The event ids registered after connecting: battery charged, charger, user action, firmware-update state. */
@@ -32,16 +38,17 @@ export class BleConnectedSequence {
   ) {}
 
   /**
-   * Discovery, set-up of both paths and the `GAIA_AVAILABLE` check. The verification timer
-   * guards the whole sequence from its start, so a step that never answers still ends in a
-   * disconnect; it is restarted before `GAIA_AVAILABLE` goes out, which so has its full 25 s.
+   * Discovery, set-up of both paths and the `GAIA_AVAILABLE` check. The set-up guard
+   * covers discovery and both path set-ups (discovery has no time limit of its own), so a
+   * sequence never hangs in CONNECTING; the verification timer starts only once both paths
+   * are set up, so the set-up's own retries never cut into the headset's time to answer.
    */
   run(): CancelableOperation<void> {
     let discovery: CancelableOperation<readonly BluetoothService[]> | undefined;
     let receiveReset: CancelableOperation<void> | undefined;
     let sendReset: CancelableOperation<void> | undefined;
     const device = this.link.device;
-    this.startVerifyGaiaTimer();
+    const guard = this.startSetUpGuard();
     return CancelableOperation.run(
       async (step) => {
         try {
@@ -67,6 +74,7 @@ export class BleConnectedSequence {
           this.link.logger.finer("reset outgoing packets queue");
           sendReset = CancelableOperation.fromPromise(this.actions.resetOutgoingPackets());
           await step(sendReset.value);
+          clearTimeout(guard);
           this.link.cancelVerifyGaiaTimer();
           this.link.logger.finer("start verify gaia timer");
           this.startVerifyGaiaTimer();
@@ -79,9 +87,12 @@ export class BleConnectedSequence {
             `Connecting sequence failed, disconnecting. Exception: ${errorText(error)}`,
           );
           await step(this.actions.disconnect());
+        } finally {
+          clearTimeout(guard);
         }
       },
       async () => {
+        clearTimeout(guard);
         this.link.logger.fine("canceling connecting operations");
         await discovery?.cancel();
         await receiveReset?.cancel();
@@ -90,7 +101,19 @@ export class BleConnectedSequence {
     );
   }
 
-  startVerifyGaiaTimer(): void {
+  /** Ends a set-up that has not reached the verification step in time. */
+  private startSetUpGuard(): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
+      this.link.logger.severe("ERROR: connecting sequence timed out. Disconnecting.");
+      this.actions
+        .disconnect()
+        .catch((error: unknown) =>
+          this.link.logger.warning(`Disconnect after the set-up guard failed: ${errorText(error)}`),
+        );
+    }, SET_UP_GUARD_MS);
+  }
+
+  private startVerifyGaiaTimer(): void {
     this.link.cancelVerifyGaiaTimer();
     this.link.verifyGaiaTimer = setTimeout(() => {
       this.link.verifyGaiaTimer = undefined;

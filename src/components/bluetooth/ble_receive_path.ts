@@ -1,4 +1,4 @@
-import { filter, map, type OperatorFunction, Subject, Subscription } from "rxjs";
+import { filter, finalize, map, type OperatorFunction, Subject, Subscription } from "rxjs";
 import {
   BluetoothConnectionStateEvent,
   type BluetoothEvent,
@@ -93,9 +93,12 @@ export class BleReceivePath {
     let responseListener: CancelableOperation<boolean> | undefined;
     let dataListener: CancelableOperation<boolean> | undefined;
     // The queue subscribes at once, so a packet that comes before the first pull is kept.
+    // The characteristic subscriptions feed this queue alone and end with it: whatever
+    // cancels the queue (the next reset, a link loss, a failed or cancelled set-up) also
+    // stops the packets, so no set-up leaves a listener behind for the next one.
     const group = new Subject<ReceivedPacket>();
     const members = new Subscription();
-    const queue = new PullQueue(group);
+    const queue = new PullQueue(group.pipe(finalize(() => members.unsubscribe())));
     const abandon = () => {
       members.unsubscribe();
       void queue.cancel().catch(() => undefined);
