@@ -18,10 +18,11 @@ import { REDACTED } from "../../utils/redaction";
 import { errorText, listText } from "../../utils/text_form";
 import { UpgradeUtils } from "../../utils/upgrade_utils";
 import type { BleLink, BleLinkActions } from "./ble_link";
+import type { GaiaCommand } from "./gaia_command";
 import { GaiaCommandKey } from "./gaia_command_key";
 import { GaiaCommandLibrary } from "./gaia_command_library";
 import { GaiaDataLibrary } from "./gaia_data_library";
-import { responseIdOf, statusOf } from "./gaia_frame";
+import { decodeResponse } from "./gaia_response";
 import {
   CharacteristicData,
   GAIA_COMMAND_UUID,
@@ -303,45 +304,44 @@ export class BleReceivePath {
     }
   }
 
+  /**
+   * The response event of a received text, through the codec's one decode. Its lines, in
+   * order: the opcode warning when no id can be read; the warning for an ignored
+   * `DISCONNECT_NOTIFICATION`, else the fine line; the status line for a text too short to
+   * hold one; the parser's line when the payload cannot be read.
+   */
   private parseGaiaEvent(text: string): CommandResponseEvent | undefined {
-    let responseId: string;
+    let bytes: string | undefined;
+    let command: GaiaCommand | undefined;
+    let ignored = false;
     try {
-      responseId = responseIdOf(text);
+      const decoded = decodeResponse(text, {
+        command: (answered) => {
+          command = answered;
+          if (answered.key === GaiaCommandKey.DISCONNECT_NOTIFICATION) {
+            this.link.logger.warning(`Ignoring gaia command ${answered}`);
+            ignored = true;
+            return false;
+          }
+          bytes = GaiaCommandLibrary.loggable(answered.key, text);
+          this.link.logger.fine(
+            `creating CommandResponseEvent for command ${answered} from bytes ${bytes}`,
+          );
+          return true;
+        },
+        statusUnreadable: (error) =>
+          this.link.logger.severe(
+            `ERROR: formatting CommandResponse[${command?.key}] payload failed.Bytes: ${bytes}, index 8-10, exception: ${errorText(error)}`,
+          ),
+      });
+      if (ignored) return undefined;
+      return new CommandResponseEvent(decoded.command.key, decoded.status, decoded.value);
     } catch (error) {
-      this.link.logger.warning(`Error parsing gaia opcode ${errorText(error)}`);
-      return undefined;
-    }
-    const command = GaiaCommandLibrary.commandWithResponse(responseId);
-    if (command.key === GaiaCommandKey.DISCONNECT_NOTIFICATION) {
-      this.link.logger.warning(`Ignoring gaia command ${command}`);
-      return undefined;
-    }
-    const bytes = GaiaCommandLibrary.loggable(command.key, text);
-    this.link.logger.fine(
-      `creating CommandResponseEvent for command ${command} from bytes ${bytes}`,
-    );
-    const status = this.getStatusCode(text, `CommandResponse[${command.key}]`, bytes);
-    let value: unknown;
-    if (command.parser) {
-      try {
-        value = command.parser(text);
-      } catch (error) {
+      if (!command) this.link.logger.warning(`Error parsing gaia opcode ${errorText(error)}`);
+      else
         this.link.logger.severe(
           `Error creating CommandResponseEvent for command ${command} with bytes ${bytes}, error: ${errorText(error)}`,
         );
-        return undefined;
-      }
-    }
-    return new CommandResponseEvent(command.key, status, value);
-  }
-
-  private getStatusCode(text: string, label: string, bytes: string): string | undefined {
-    try {
-      return statusOf(text);
-    } catch (error) {
-      this.link.logger.severe(
-        `ERROR: formatting ${label} payload failed.Bytes: ${bytes}, index 8-10, exception: ${errorText(error)}`,
-      );
       return undefined;
     }
   }
