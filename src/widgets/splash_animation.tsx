@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Logger } from "../platform/logging";
-import { platform } from "../platform/platform";
 import { errorText } from "../utils/text_form";
-import { systemOverlayStyleFor } from "../velora/design_tokens";
+import { useSystemBarStyle } from "../velora/use_system_bar_style";
 import { cssColor, VeloraColor } from "../velora/velora_colors";
 import { useVeloraTheme } from "../velora/velora_theme_scope";
 import "./splash_animation.css";
@@ -29,14 +28,7 @@ export function SplashAnimation({ onEnd }: { onEnd?: () => void }) {
   onEndRef.current = onEnd;
 
   // The bars follow the brightness of the theme in force, not the dark flag.
-  const brightness = useVeloraTheme().brightness;
-  useEffect(() => {
-    platform()
-      .statusBar.setStyle(systemOverlayStyleFor(brightness))
-      .catch((error: unknown) =>
-        log.warning(`Could not style the status bar: ${errorText(error)}`),
-      );
-  }, [brightness]);
+  useSystemBarStyle(useVeloraTheme().brightness);
 
   useEffect(() => {
     const element = video.current;
