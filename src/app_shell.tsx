@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import type { LocalizationsDelegate } from "./localization/localizations_delegate";
 import { LocalizationsScope } from "./localization/localizations_scope";
 import type { SupportedLocale } from "./localization/supported_locales";
@@ -58,14 +57,13 @@ export function AppShell({
 }: AppShellProps) {
   const dark = useDarkMode();
   const inForce = dark ? darkTheme : theme;
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
   return (
     <div
       className="velora-app"
       style={{ ...themeCustomProperties(inForce), colorScheme: inForce.brightness }}
     >
+      {/* React places the title in the page's head. */}
+      <title>{title}</title>
       <style>{TYPE_ROLES_CSS}</style>
       <VeloraThemeProvider theme={inForce}>
         <LocalizationsScope
