@@ -2,7 +2,11 @@ export { CapacitorChannels, type ChannelsPlugin } from "./capacitor_channels";
 export { ChannelRouter } from "./channel_router";
 export { InProcessChannels } from "./in_process_channels";
 export { EventChannel, MethodChannel } from "./method_channel";
-export { MissingPluginException, PlatformException } from "./platform_exception";
+export {
+  MissingPluginException,
+  NotImplementedException,
+  PlatformException,
+} from "./platform_exception";
 export {
   asStandardMap,
   copyStandard,
