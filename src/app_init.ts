@@ -3,7 +3,6 @@ import { AppLogStore } from "./components/log_store/app_log_store";
 import { NotificationService } from "./components/notification_service";
 import { Preferences } from "./components/preferences";
 import { Logger } from "./platform/logging";
-import { platform } from "./platform/platform";
 import { errorText } from "./utils/text_form";
 
 const log = Logger.named("AppInit");
@@ -24,18 +23,27 @@ async function purgeOldLogRecords(): Promise<void> {
   });
 }
 
+/**
+ * Portrait up and portrait upside down, never landscape, are fixed by the phone shells'
+ * own settings. Nothing is locked here: the web view's portrait lock admits primary
+ * portrait only, and a desktop browser refuses any lock.
+ */
+async function noteScreenOrientations(): Promise<void> {
+  log.fine("Screen orientations: the shells' settings allow portrait up and portrait upside down");
+}
+
 /** The steps after the preferences, each awaited before the next. */
 const steps: readonly StartupStep[] = [
-  { name: "screen orientations", run: () => platform().orientation.allowPortraitOnly() },
+  { name: "screen orientations", run: noteScreenOrientations },
   { name: "log purge", run: purgeOldLogRecords },
   { name: "notification service", run: () => NotificationService.shared.init() },
   { name: "global settings", run: () => GlobalSettings.shared.init() },
 ];
 
 /**
- * Prepares the process-wide services before any screen exists. A step that fails on
- * some platforms (a browser refuses the orientation lock) is logged and start-up goes
- * on; when the preferences cannot be read the app runs on their defaults in memory.
+ * Prepares the process-wide services before any screen exists. A step that fails is
+ * logged and start-up goes on; when the preferences cannot be read the app runs on
+ * their defaults in memory.
  */
 export async function appInit(): Promise<void> {
   try {

@@ -4,9 +4,11 @@ import { GlobalSettings } from "../src/components/global_settings";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { BoolPreference, Preferences } from "../src/components/preferences";
 import { MemoryLogRecordTable, type StoredLogRecord } from "../src/platform/log_store";
-import { Logger, type LogRecord } from "../src/platform/logging";
+import { Level, Logger, type LogRecord } from "../src/platform/logging";
+import { MemoryLocalNotifications } from "../src/platform/notifications";
 import { MemoryPreferenceStore } from "../src/platform/preferences";
 import { FixedBrightness } from "../src/platform/system/brightness";
+import { LogCapture } from "./support/log_capture";
 import { storedLogRecord } from "./support/stored_log_record";
 import { installTestPlatform } from "./support/test_platform";
 
@@ -22,17 +24,14 @@ describe("appInit", () => {
   });
   afterEach(() => subscription.unsubscribe());
 
-  it("goes on past a step that fails on this platform, and logs it", async () => {
+  it("goes on past a step that fails, and logs it", async () => {
     installTestPlatform({
-      orientation: {
-        allowPortraitOnly: () =>
-          Promise.reject(new Error("screen.orientation.lock() is not available")),
-      },
+      notifications: failingNotifications(),
       brightness: new FixedBrightness(true),
     });
     await appInit();
     expect(severe).toEqual([
-      'Start-up step "screen orientations" failed: Error: screen.orientation.lock() is not available',
+      'Start-up step "notification service" failed: Error: notifications unavailable',
     ]);
     expect(GlobalSettings.shared.isDarkMode).toBe(true);
   });
@@ -52,15 +51,25 @@ describe("appInit", () => {
     expect(store.entries.get("out_of_box_complete")).toEqual({ kind: "bool", value: true });
   });
 
-  it("allows portrait orientations only", async () => {
-    const calls: string[] = [];
-    installTestPlatform({
-      orientation: { allowPortraitOnly: async () => void calls.push("portrait") },
-    });
+  it("locks no orientation and logs the shells' portrait settings at fine level", async () => {
+    const rootLevel = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    const capture = new LogCapture("AppInit");
+    installTestPlatform();
     await appInit();
-    expect(calls).toEqual(["portrait"]);
+    capture.stop();
+    Logger.root.level = rootLevel;
+    expect(capture.lines).toEqual([
+      "FINE Screen orientations: the shells' settings allow portrait up and portrait upside down",
+    ]);
   });
 });
+
+function failingNotifications(): MemoryLocalNotifications {
+  const notifications = new MemoryLocalNotifications();
+  notifications.initialize = () => Promise.reject(new Error("notifications unavailable"));
+  return notifications;
+}
 
 const NOW = new Date(2021, 1, 3, 12, 0, 0, 0).getTime();
 const DAY = 86_400_000;

@@ -1,6 +1,5 @@
 import { Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { InProcessChannels } from "./channels";
 import { CapacitorFiles } from "./files";
 import { WindowUrlLauncher } from "./launcher";
@@ -14,9 +13,9 @@ import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem } from "./system/operating_system";
-import { CapacitorOrientation } from "./system/orientation";
 import { FixedPackageInfo } from "./system/package_info";
 import { pageThemeColorMeta, ThemeColorStatusBar } from "./system/status_bar";
+import { BrowserWakeLock, type ScreenWakeLockApi } from "./wake_lock";
 
 interface UserAgentData {
   readonly platform?: string;
@@ -38,7 +37,6 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     channels,
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
-    orientation: new CapacitorOrientation(ScreenOrientation),
     packageInfo: new FixedPackageInfo({
       appName: "Tarvik Headsets",
       packageName: "com.tarvik.headsets",
@@ -56,6 +54,9 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     backButton: new HistoryBackButton(window.history, window),
     urlLauncher: new WindowUrlLauncher((url, target, features) =>
       window.open(url, target, features),
+    ),
+    wakeLock: new BrowserWakeLock(
+      (navigator as Navigator & { wakeLock?: ScreenWakeLockApi }).wakeLock,
     ),
   };
 }

@@ -11,9 +11,9 @@ import type { LocationPermissionState, PermissionPort } from "./permissions";
 import type { PreferenceStore } from "./preferences";
 import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
-import type { OrientationPort } from "./system/orientation";
 import type { PackageInfoPort } from "./system/package_info";
 import type { StatusBarPort } from "./system/status_bar";
+import type { WakeLockPort } from "./wake_lock";
 
 /**
  * Everything the app takes from the operating system, picked once at start-up: the
@@ -25,7 +25,6 @@ export interface Platform {
   readonly channels: ChannelTransport;
   readonly preferences: PreferenceStore;
   readonly brightness: BrightnessPort;
-  readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
   readonly locales: DeviceLocalesPort;
   readonly files: FilesPort;
@@ -37,6 +36,7 @@ export interface Platform {
   readonly statusBar: StatusBarPort;
   readonly backButton: BackButtonPort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly wakeLock: WakeLockPort;
 }
 
 let installed: Platform | undefined;

@@ -12,6 +12,7 @@ import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
 import { FixedPackageInfo } from "../../src/platform/system/package_info";
 import { MemoryStatusBar } from "../../src/platform/system/status_bar";
+import { MemoryWakeLock } from "../../src/platform/wake_lock";
 
 export const TEST_PACKAGE_INFO = {
   appName: "Tarvik Headsets",
@@ -27,7 +28,6 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     channels: new InProcessChannels(),
     preferences: new MemoryPreferenceStore(),
     brightness: new FixedBrightness(false),
-    orientation: { allowPortraitOnly: async () => {} },
     packageInfo: new FixedPackageInfo(TEST_PACKAGE_INFO),
     locales: new FixedDeviceLocales(["en-US"]),
     files: new MemoryFiles(),
@@ -38,6 +38,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     statusBar: new MemoryStatusBar(),
     backButton: new MemoryBackButton(),
     urlLauncher: new MemoryUrlLauncher(),
+    wakeLock: new MemoryWakeLock(),
     ...overrides,
   };
 }
