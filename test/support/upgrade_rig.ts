@@ -2,6 +2,8 @@ import { afterEach, beforeEach } from "vitest";
 import type { RunningUpgradeService } from "../../emulator/upgrade_service";
 import { PeripheralLocalizationBloc } from "../../src/blocs/peripheral_localization/peripheral_localization_bloc";
 import { UpgradeBloc } from "../../src/blocs/upgrade/upgrade_bloc";
+// Loaded here so that the machine finds its engine at once, as after a first use.
+import "../../src/blocs/upgrade/upgrade_engine";
 import type { UpgradeBlocEvent } from "../../src/blocs/upgrade/upgrade_event";
 import type { UpgradeBlocState } from "../../src/blocs/upgrade/upgrade_state";
 import { FileStorage } from "../../src/components/file_storage";

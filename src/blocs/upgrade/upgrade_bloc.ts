@@ -1,35 +1,19 @@
-import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import type { FileStorage } from "../../components/file_storage";
-import { NotificationService } from "../../components/notification_service";
 import { PlatformInterface } from "../../components/platform_interface";
-import { Preferences, StringPreference } from "../../components/preferences";
-import { UPGRADE_SERVICE_SETTINGS } from "../../components/upgrade_service_settings";
-import { BasicInformation } from "../../models/basic_information";
-import { type BluetoothEvent, CommandResponseEvent } from "../../models/bluetooth_event";
-import { ConnectionState } from "../../models/connection_state";
-import { modelUrlValue } from "../../models/device_model";
-import { SupportedStatus } from "../../models/supported_status";
-import {
-  channelUrlValue,
-  type UpgradeChannel,
-  upgradeChannelFromString,
-} from "../../models/upgrade_channel";
-import { UpgradeError, UpgradeErrorKey } from "../../models/upgrade_error";
-import { UpgradeManifest } from "../../models/upgrade_manifest";
 import type { HttpInterface } from "../../network";
-import type { MethodCall, StandardValue } from "../../platform/channels";
-import { NotImplementedException } from "../../platform/channels";
+import type { StandardValue } from "../../platform/channels";
 import { Logger } from "../../platform/logging";
-import { Repository } from "../../repository";
-import { errorText, listText, textOf } from "../../utils/text_form";
+import { errorText } from "../../utils/text_form";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
-import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
-import {
-  type PeripheralLocalizationBlocState,
-  PeripheralLocalizationLoadedState,
-  UnknownPeripheralLocalizationState,
-} from "../peripheral_localization/peripheral_localization_state";
+import { FeatureBloc } from "../feature/feature_bloc";
+import type {
+  PeripheralLocalizationOfUpgrade,
+  UpgradeBlocOptions,
+  UpgradeDependencies,
+  UpgradeMachine,
+} from "./upgrade_dependencies";
+import type { UpgradeEngine } from "./upgrade_engine";
 import {
   CheckForUpgradeEvent,
   ClearLanguageUpgradeEvent,
@@ -39,51 +23,10 @@ import {
   UpdateUpgradeStateEvent,
   UpgradeBlocEvent,
   UpgradeFailureEvent,
-  UpgradeUpdate,
 } from "./upgrade_event";
-import { initialUpgradeFields, type UpgradeFields } from "./upgrade_fields";
-import {
-  TransferringImageState,
-  UnknownUpgradeState,
-  UpgradeAvailableState,
-  type UpgradeBlocState,
-  UpgradeCompleteState,
-  type UpgradeContext,
-  UpgradeFailureState,
-  UpgradeNotAvailableState,
-  UpgradeRebootState,
-} from "./upgrade_state";
-import {
-  isManifestNewerLogged,
-  parseVersion,
-  parseVersionLogged,
-  versionUpgradeChannel,
-} from "./upgrade_version";
+import { UnknownUpgradeState, type UpgradeBlocState } from "./upgrade_state";
 
-/** How often availability is checked again while the headset stays connected. */
-export const AVAILABILITY_POLL_MS = 900_000;
-/** The pause after the headset's reconnect before the transfer is taken up again. */
-export const RESUME_DELAY_MS = 4_000;
-const MANIFEST_PATH = "/client-upgrade/api/v1/pelvo/upgrade/@me";
-export const CHECK_FOR_NEW_FIRMWARE = "checkForNewFirmware";
-
-/** What the machine needs of the voice-prompt-language machine. */
-export interface PeripheralLocalizationOfUpgrade extends StatesOf<PeripheralLocalizationBlocState> {
-  /** Hands over the manifest's language list. */
-  updateSupportedLocales(texts: readonly string[]): void;
-}
-
-/** Where the machine reaches the upgrade service and announces new firmware; tests give their own. */
-export interface UpgradeBlocOptions {
-  /** The upgrade service's origin ("https://" and the host). */
-  readonly serviceOrigin?: string;
-  readonly notifications?: Pick<NotificationService, "showFirmwareAvailableNotification">;
-}
-
-/** The last blank-separated word of a manifest's version text ("Release 2-1-5" gives "2-1-5"). */
-function lastWord(text: string): string {
-  return text.trim().split(" ").at(-1) ?? "";
-}
+export type { PeripheralLocalizationOfUpgrade, UpgradeBlocOptions } from "./upgrade_dependencies";
 
 /**
  * The firmware and voice-prompt language-pack upgrade. It asks the headset for its
@@ -92,553 +35,133 @@ function lastWord(text: string): string {
  * was asked for. The check runs on every connect and every 900 s while connected. The
  * listeners (connection, localization, link) run outside the event queue and reach the
  * handlers only by adding events.
+ *
+ * The machine is made with the root, but its work (`UpgradeEngine`) is loaded apart, as
+ * soon as the machine is made, so that the app's first load does not carry it. Until it
+ * has arrived, events wait in the queue and what the listeners hear waits in order.
  */
 export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState> {
-  private readonly fields: UpgradeFields = initialUpgradeFields();
-  private readonly repository = Repository.shared;
-  private readonly serviceOrigin: string;
-  private readonly notifications: Pick<NotificationService, "showFirmwareAvailableNotification">;
+  private readonly dependencies: UpgradeDependencies;
+  private engine: UpgradeEngine | undefined;
+  private engineLoad: Promise<UpgradeEngine> | undefined;
+  /** Listener calls still waiting for the engine; later ones wait behind them. */
+  private waitingCalls = 0;
 
   constructor(
-    private readonly delegate: InterfaceDelegate,
-    private readonly httpInterface: HttpInterface,
-    private readonly fileStorage: FileStorage,
+    delegate: InterfaceDelegate,
+    httpInterface: HttpInterface,
+    fileStorage: FileStorage,
     bluetooth: ConnectionStateSource,
-    private readonly peripheralLocalization: PeripheralLocalizationOfUpgrade,
+    peripheralLocalization: PeripheralLocalizationOfUpgrade,
     options: UpgradeBlocOptions = {},
   ) {
     super(new UnknownUpgradeState(), Logger.named("UpgradeBloc"));
-    this.serviceOrigin = options.serviceOrigin ?? UPGRADE_SERVICE_SETTINGS.origin;
-    this.notifications = options.notifications ?? NotificationService.shared;
+    this.dependencies = { delegate, httpInterface, fileStorage, peripheralLocalization, options };
     this.registerHandlers();
-    this.follow(bluetooth.connectionStateStream, (state) => this.onConnectionState(state));
-    this.follow(peripheralLocalization.stream, (state) => this.onLocalizationState(state));
-    this.follow(delegate.bluetoothEventStream, (event) => this.onLinkEvent(event));
-    this.readLastKnownVersion();
-    PlatformInterface.shared.versionChannel.setMethodCallHandler((call) => this.handleMethod(call));
+    this.follow(bluetooth.connectionStateStream, (state) =>
+      this.withEngine((engine) => engine.onConnectionState(state)),
+    );
+    this.follow(peripheralLocalization.stream, (state) =>
+      this.withEngine((engine) => engine.onLocalizationState(state)),
+    );
+    this.follow(delegate.bluetoothEventStream, (event) =>
+      this.withEngine((engine) => engine.onLinkEvent(event)),
+    );
+    this.loadEngine().catch((error: unknown) =>
+      this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
+    );
+    PlatformInterface.shared.versionChannel.setMethodCallHandler(
+      async (call): Promise<StandardValue | undefined> =>
+        (await this.loadEngine()).handleMethod(call),
+    );
   }
 
   private registerHandlers(): void {
     const failure = (text: string) => ({ text, fallback: () => new UnknownUpgradeState() });
     this.onSafely(
       CheckForUpgradeEvent,
-      () => this.mapCheckForUpgrade(),
+      () => this.handled((engine) => engine.mapCheckForUpgrade()),
       failure("CheckForUpgrade Exception: "),
     );
     this.onSafely(
       UpdateTransferPercentEvent,
-      (event) => this.mapUpdateTransferPercent(event),
+      (event) => this.handled((engine) => engine.mapUpdateTransferPercent(event)),
       failure("UpdateTransferPercent Exception: "),
     );
     this.onSafely(
       UpdateUpgradeStateEvent,
-      (event) => this.mapUpdateUpgradeState(event),
+      (event) => this.handled((engine) => engine.mapUpdateUpgradeState(event)),
       failure("UpdateUpgradeState Exception: "),
     );
     this.onSafely(
       UpgradeFailureEvent,
-      (event) => this.mapUpgradeFailureEvent(event),
+      (event) => this.handled((engine) => engine.mapUpgradeFailureEvent(event)),
       failure("UpgradeFailureEvent Exception: "),
     );
-    this.on(SetUpgradeChannelEvent, (event) => this.mapSetUpgradeChannelEvent(event));
-    this.on(SetLanguageUpgradeEvent, (event) => this.mapSetLanguageUpgradeEvent(event));
-    this.on(ClearLanguageUpgradeEvent, () => this.mapClearLanguageUpgradeEvent());
+    // These handlers catch their own failures: they dispatch availability after one.
+    this.on(SetUpgradeChannelEvent, (event) =>
+      this.handled((engine) => engine.mapSetUpgradeChannelEvent(event)),
+    );
+    this.on(SetLanguageUpgradeEvent, (event) =>
+      this.handled((engine) => engine.mapSetLanguageUpgradeEvent(event)),
+    );
+    this.on(ClearLanguageUpgradeEvent, () =>
+      this.handled((engine) => engine.mapClearLanguageUpgradeEvent()),
+    );
     this.onUnknown(UpgradeBlocEvent, "mapEventToState unhandled event: ");
   }
 
-  // Listeners.
-
-  private onConnectionState(state: ConnectionState): void {
-    const f = this.fields;
-    if (state === ConnectionState.CONNECTED) {
-      if (f.rebootInProgress) {
-        this.logger.fine("UpgradeLog cancel reconnect timer and pause...");
-        f.rebootTimer.cancel();
-        f.resumeTimer.start(RESUME_DELAY_MS, () => this.continueAfterReboot());
-      } else {
-        this.logger.fine("UpgradeLog - No upgrade in progress, check for upgrade");
-        this.add(new CheckForUpgradeEvent());
-      }
-    } else if (state === ConnectionState.DISCONNECTED) {
-      f.ackTimer.cancel();
-      f.headsetVersion = null;
-      f.headsetVersionParts = [];
-      f.availabilityPollTimer.cancel();
-      if (this.state instanceof TransferringImageState) {
-        this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DISCONNECTED)));
-        return;
-      }
-      if (this.state instanceof UpgradeRebootState) return;
-    }
-    this.add(new UpdateUpgradeStateEvent(UpgradeUpdate.UPGRADE_NOT_AVAILABLE));
-  }
-
-  private onLocalizationState(state: PeripheralLocalizationBlocState): void {
-    const f = this.fields;
-    if (state instanceof PeripheralLocalizationLoadedState) {
-      f.localizationSupport = state.status;
-      f.currentLocale = state.currentLocale;
-      this.populateManifestSHA1Logged();
-    } else if (state instanceof UnknownPeripheralLocalizationState) {
-      f.localizationSupport = SupportedStatus.unknown;
-      f.currentLocale = null;
-    }
-    this.dispatchInBackground();
-  }
-
-  private onLinkEvent(event: BluetoothEvent): void {
-    if (!(event instanceof CommandResponseEvent)) return;
-    if (event.key === GaiaCommandKey.GET_UPGRADE_SOURCE && typeof event.value === "boolean") {
-      this.logger.fine(`received upgrade source event with cloud enabled : ${event.value}`);
-      this.fields.cloudUpgradeEnabled = event.value;
-      this.dispatchInBackground();
-    } else if (
-      event.key === GaiaCommandKey.GET_BASIC_INFO &&
-      event.value instanceof BasicInformation
-    ) {
-      this.onBasicInformation(event.value).catch((error: unknown) =>
-        this.logger.severe(`Error handling basic information: ${errorText(error)}`),
-      );
-    }
-  }
-
-  /** Every `GET_BASIC_INFO` answer, whichever machine asked for it. */
-  private async onBasicInformation(information: BasicInformation): Promise<void> {
-    const f = this.fields;
-    this.repository.basicInformation = information;
-    f.headsetVersion = information.softwareVersion;
-    f.headsetChannel = versionUpgradeChannel(information.softwareVersion, this.logger);
-    this.rememberVersion(information.softwareVersion);
-    await Preferences.setString(StringPreference.currentFirmwareChannel, String(f.headsetChannel));
-    const userDefined = this.getUserDefinedChannel();
-    this.logger.info(
-      `channels: headset[${textOf(f.headsetChannel)}], manifest[${textOf(f.manifestChannel)}], userDefined[${textOf(userDefined)}]`,
-    );
-    if (
-      f.manifestChannel === null ||
-      (f.manifestChannel !== f.headsetChannel && f.manifestChannel !== userDefined)
-    ) {
-      this.logger.info("manifest channel does not match headset channel: download new manifest");
-      f.manifestVersion = null;
-      f.imageChecksum = null;
-      f.manifestChannel = null;
-      await this.downloadManifest();
-    }
-    if (userDefined !== null && userDefined !== f.headsetChannel) {
-      this.logger.info("user defined channel does not match headset channel: ignore version check");
-      f.ignoreVersionCheck = true;
-    } else {
-      try {
-        f.headsetVersionParts = parseVersionLogged(information.softwareVersion, this.logger);
-        f.ignoreVersionCheck = false;
-      } catch (error) {
-        this.logger.severe(
-          `Exception parsing basic information version(${f.headsetVersion}) : ${errorText(error)}`,
-        );
-        f.headsetVersionParts = [];
-        f.ignoreVersionCheck = true;
-      }
-    }
-    await this.dispatchAvailability();
-  }
-
-  /**
-   * Keeps a version that parses as the last known one, in memory and (not waited for) in
-   * the preferences, so that the version channel can compare while the headset is away.
-   */
-  private rememberVersion(version: string): void {
-    let parts: number[];
-    try {
-      parts = parseVersion(version);
-    } catch {
-      return;
-    }
-    this.fields.lastKnownVersion = version;
-    this.fields.lastKnownVersionParts = parts;
-    Preferences.setString(StringPreference.lastKnownFirmwareVersion, version).catch(
-      (error: unknown) =>
-        this.logger.severe(`Could not store the last known version: ${errorText(error)}`),
-    );
-  }
-
-  private readLastKnownVersion(): void {
-    const f = this.fields;
-    f.lastKnownVersion = this.lastKnownFirmwareVersion();
-    if (f.lastKnownVersion === null) return;
-    try {
-      f.lastKnownVersionParts = parseVersionLogged(f.lastKnownVersion, this.logger);
-    } catch (error) {
-      this.logger.severe(
-        `Exception parsing last known version(${f.lastKnownVersion}) : ${errorText(error)}`,
-      );
-      f.lastKnownVersionParts = [];
-    }
-  }
-
-  // Channels.
-
-  private getUserDefinedChannel(): UpgradeChannel | null {
-    const text = Preferences.getString(StringPreference.userDefinedUpgradeChannel);
-    return text === "" ? null : upgradeChannelFromString(text);
-  }
-
-  private async setUserDefinedChannel(channel: UpgradeChannel | null): Promise<void> {
-    await Preferences.setString(
-      StringPreference.userDefinedUpgradeChannel,
-      channel === null ? "" : String(channel),
-    );
-  }
-
-  private currentFirmwareChannel(): UpgradeChannel | null {
-    const text = Preferences.getString(StringPreference.currentFirmwareChannel);
-    if (text === "") {
-      this.logger.warning("current firmware channel is not set");
-      return null;
-    }
-    return upgradeChannelFromString(text);
-  }
-
-  /** The channel the manifest is fetched for: the user's choice, else the headset's. */
-  private upgradeFromChannel(): UpgradeChannel | null {
-    return this.getUserDefinedChannel() ?? this.fields.headsetChannel;
-  }
-
-  private lastKnownFirmwareVersion(): string | null {
-    const text = Preferences.getString(StringPreference.lastKnownFirmwareVersion);
-    return text === "" ? null : text;
-  }
-
-  // The manifest.
-
-  private upgradeManifestUrl(channel: UpgradeChannel): string {
-    return (
-      `${this.serviceOrigin}${MANIFEST_PATH}?channel=${channelUrlValue(channel)}` +
-      `&model=${modelUrlValue(this.repository.deviceModel)}`
-    );
-  }
-
-  private async downloadManifest(): Promise<void> {
-    const f = this.fields;
-    const channel = this.upgradeFromChannel();
-    if (channel === null) {
-      this.logger.warning("Cannot attempt manifest download with null download channel");
-      return;
-    }
-    const url = this.upgradeManifestUrl(channel);
-    this.logger.info(`downloading manifest from url: ${url}`);
-    try {
-      const body = await this.httpInterface.fetchUpgradeManifest(url);
-      f.upgradeManifest = UpgradeManifest.fromJson(JSON.parse(body));
-      f.upgradeManifestFetchedFor = channel;
-    } catch (error) {
-      this.logger.severe(`Failed to get upgrade manifest, exception: ${errorText(error)}`);
-      // The manifest kept from before is no use for another channel: offering it would
-      // offer that channel's version and image under this channel's name.
-      if (f.upgradeManifestFetchedFor !== channel) this.forgetManifest();
-    }
-    const manifest = f.upgradeManifest;
-    if (manifest === null) {
-      this.logger.warning("Failed to download manifest");
-      return;
-    }
-    f.manifestVersion = lastWord(manifest.version);
-    this.populateManifestSHA1Logged();
-    f.manifestChannel = channel;
-    this.peripheralLocalization.updateSupportedLocales(manifest.languages);
-    try {
-      f.manifestVersionParts = parseVersionLogged(f.manifestVersion, this.logger);
-      this.logger.fine(`parsed manifest version: ${listText(f.manifestVersionParts)}`);
-    } catch (error) {
-      this.logger.severe(
-        `Exception parsing manifest version(${f.manifestVersion}) : ${errorText(error)}`,
-      );
-      f.manifestVersionParts = [];
-      f.manifestVersion = null;
-      f.manifestChannel = null;
-    }
-  }
-
-  private forgetManifest(): void {
-    const f = this.fields;
-    f.upgradeManifest = null;
-    f.upgradeManifestFetchedFor = null;
-    f.manifestVersion = null;
-    f.manifestVersionParts = [];
-    f.manifestChannel = null;
-  }
-
-  /** Sets the checksum of the image the current choice of locale names. */
-  populateManifestSHA1(): void {
-    const f = this.fields;
-    const manifest = f.upgradeManifest;
-    if (manifest === null) return;
-    this.logger.fine(
-      `populateManifestSHA1: localizationSupport[${f.localizationSupport}], upgradeToLocale[${textOf(f.upgradeToLocale)}], currentLocale[${textOf(f.currentLocale)}]`,
-    );
-    const supported = f.localizationSupport === SupportedStatus.supported;
-    let name: string | null = null;
-    if (supported && f.upgradeToLocale !== null) name = f.upgradeToLocale.code;
-    else if (supported && f.currentLocale !== null) name = f.currentLocale.code;
-    else if (f.localizationSupport === SupportedStatus.unsupported) name = f.defaultLocale.code;
-    if (name === null) return;
-    f.imageChecksum = manifest.getChecksum(name);
-  }
-
-  private populateManifestSHA1Logged(): void {
-    try {
-      this.populateManifestSHA1();
-    } catch (error) {
-      this.logger.severe(`Error populating Manifest SHA : ${errorText(error)}`);
-    }
-  }
-
-  // Availability.
-
-  private async upgradeAvailable(): Promise<boolean> {
-    const f = this.fields;
-    this.logger.fine(
-      `upgradeAvailable: cloudUpgradeEnabled[${textOf(f.cloudUpgradeEnabled)}], localizationSupport[${f.localizationSupport}], currentLocale[${textOf(f.currentLocale)}], upgradeToLocale[${textOf(f.upgradeToLocale)}], ignoreVersionCheck[${f.ignoreVersionCheck}], headsetVersion[${listText(f.headsetVersionParts)}], manifestVersion[${listText(f.manifestVersionParts)}]`,
-    );
-    const supported = f.localizationSupport === SupportedStatus.supported;
-    if (f.cloudUpgradeEnabled !== true) return false;
-    if (f.localizationSupport === SupportedStatus.unknown) return false;
-    if (supported && f.currentLocale === null) return false;
-    if (f.manifestVersionParts.length === 0) return false;
-    if (supported && f.upgradeToLocale !== null) return true;
-    if (f.ignoreVersionCheck) return true;
-    if (f.headsetVersionParts.length === 0) return false;
-    return isManifestNewerLogged(f.manifestVersionParts, f.headsetVersionParts, this.logger);
-  }
-
-  /** The rule of the version channel, which also runs while the headset is away. */
-  private async newVersionAvailable(): Promise<boolean> {
-    const f = this.fields;
-    if (f.ignoreVersionCheck) return true;
-    if (f.manifestVersionParts.length === 0) return false;
-    const other =
-      f.headsetVersionParts.length > 0 ? f.headsetVersionParts : f.lastKnownVersionParts;
-    if (other.length === 0) return false;
-    return isManifestNewerLogged(f.manifestVersionParts, other, this.logger);
-  }
-
-  private async dispatchAvailability(): Promise<void> {
-    if (this.state instanceof UpgradeRebootState) {
-      this.logger.warning("Ignoring availability dispatch during reboot state");
-      return;
-    }
-    const available = await this.upgradeAvailable();
-    this.add(
-      new UpdateUpgradeStateEvent(
-        available ? UpgradeUpdate.UPGRADE_AVAILABLE : UpgradeUpdate.UPGRADE_NOT_AVAILABLE,
-      ),
-    );
-  }
-
-  /** A dispatch that nobody waits for; a failure is logged. */
-  private dispatchInBackground(): void {
-    this.dispatchAvailability().catch((error: unknown) =>
-      this.logger.severe(`Error dispatching upgrade availability: ${errorText(error)}`),
-    );
-  }
-
-  private async checkUpgradeAvailability(): Promise<void> {
-    // The answers come back on the link event stream.
-    await this.delegate.sendGaiaCommand(GaiaCommandKey.GET_BASIC_INFO);
-    await this.delegate.sendGaiaCommand(GaiaCommandKey.GET_UPGRADE_SOURCE);
-    await this.downloadManifest();
-    await this.dispatchAvailability();
-  }
-
-  /** A check that its starter does not wait for; a failure is logged. */
-  private startCheck(): void {
-    this.checkUpgradeAvailability().catch((error: unknown) =>
-      this.logger.severe(`CheckForUpgrade Exception: ${errorText(error)}`),
-    );
-  }
-
-  private resetUpgradeAvailablePolling(): void {
-    this.fields.availabilityPollTimer.every(AVAILABILITY_POLL_MS, () => {
-      if (this.state instanceof UpgradeRebootState) {
-        this.logger.severe("Booting out of rebooting state from polling timer");
-        this.add(new UpdateUpgradeStateEvent(UpgradeUpdate.UPGRADE_NOT_AVAILABLE));
-      }
-      this.startCheck();
+  private loadEngine(): Promise<UpgradeEngine> {
+    this.engineLoad ??= import("./upgrade_engine").then(({ UpgradeEngine }) => {
+      const engine = new UpgradeEngine(this.asMachine(), this.dependencies);
+      this.engine = engine;
+      if (this.isClosed) engine.close();
+      return engine;
     });
+    return this.engineLoad;
   }
 
-  // The version channel.
-
-  private async handleMethod(call: MethodCall): Promise<StandardValue | undefined> {
-    if (call.method !== CHECK_FOR_NEW_FIRMWARE) throw new NotImplementedException();
-    const f = this.fields;
-    if (f.manifestVersion === null || f.manifestVersion === "") {
-      await this.downloadManifest();
-      const userDefined = this.getUserDefinedChannel();
-      if (userDefined !== null && userDefined !== f.headsetChannel) f.ignoreVersionCheck = true;
-    }
-    // Without a manifest version there is nothing to announce, whatever the rule says.
-    const version = f.manifestVersion;
-    if ((await this.newVersionAvailable()) && version !== null && version !== "")
-      this.notifications.showFirmwareAvailableNotification(version);
-    return undefined;
-  }
-
-  // Handlers.
-
-  // biome-ignore lint/correctness/useYield: the check's own dispatch brings the states
-  private async *mapCheckForUpgrade(): AsyncGenerator<UpgradeBlocState> {
-    this.logger.fine("handling CheckForUpgrade");
-    this.startCheck();
-    this.resetUpgradeAvailablePolling();
-  }
-
-  private async *mapSetUpgradeChannelEvent(
-    event: SetUpgradeChannelEvent,
-  ): AsyncGenerator<UpgradeBlocState> {
-    const f = this.fields;
-    try {
-      this.logger.fine("handling SetUpgradeChannelEvent");
-      void f.downloadOperation?.cancel();
-      f.downloadOperation = null;
-      await this.setUserDefinedChannel(event.upgradeChannel);
-      f.manifestVersionParts = [];
-      f.manifestVersion = null;
-      f.manifestChannel = null;
-      f.upgradeManifest = null;
-      f.upgradeManifestFetchedFor = null;
-      yield this.notAvailableState();
-      this.startCheck();
-    } catch (error) {
-      this.logger.severe(`SetUpgradeChannelEvent Exception: ${errorText(error)}`);
-      yield new UnknownUpgradeState();
-      await this.dispatchAvailability();
-    }
-  }
-
-  private async *mapSetLanguageUpgradeEvent(
-    event: SetLanguageUpgradeEvent,
-  ): AsyncGenerator<UpgradeBlocState> {
-    try {
-      this.logger.fine(`handling SetLanguageUpgradeEvent to locale[${event.locale}]`);
-      this.fields.upgradeToLocale = event.locale;
-      this.populateManifestSHA1();
-      yield this.notAvailableState();
-    } catch (error) {
-      this.logger.severe(`SetLanguageUpgradeEvent Exception: ${errorText(error)}`);
-      yield new UnknownUpgradeState();
-    }
-    await this.dispatchAvailabilityLogged();
-  }
-
-  private async *mapClearLanguageUpgradeEvent(): AsyncGenerator<UpgradeBlocState> {
-    try {
-      this.logger.fine("handling ClearLanguageUpgradeEvent]");
-      this.fields.upgradeToLocale = null;
-      this.populateManifestSHA1();
-    } catch (error) {
-      this.logger.severe(`ClearLanguageUpgradeEvent Exception: ${errorText(error)}`);
-      yield new UnknownUpgradeState();
-    }
-    await this.dispatchAvailabilityLogged();
-  }
-
-  private async dispatchAvailabilityLogged(): Promise<void> {
-    await this.dispatchAvailability().catch((error: unknown) =>
-      this.logger.severe(`Error dispatching upgrade availability: ${errorText(error)}`),
-    );
-  }
-
-  private async *mapUpdateTransferPercent(
-    event: UpdateTransferPercentEvent,
-  ): AsyncGenerator<UpgradeBlocState> {
-    this.logger.fine("handling UpdateTransferPercent");
-    yield new TransferringImageState(this.context(), event.percentComplete);
-  }
-
-  private async *mapUpdateUpgradeState(
-    event: UpdateUpgradeStateEvent,
-  ): AsyncGenerator<UpgradeBlocState> {
-    this.logger.fine(`handling UpdateUpgradeState with state ${event.upgradeState}`);
-    switch (event.upgradeState) {
-      case UpgradeUpdate.UPGRADE_AVAILABLE:
-        yield new UpgradeAvailableState(
-          this.context(),
-          !this.fields.upgradeBlocked,
-          this.channelSelectable(),
-        );
-        return;
-      case UpgradeUpdate.UPGRADE_NOT_AVAILABLE:
-        yield this.notAvailableState();
-        return;
-      case UpgradeUpdate.REBOOTING:
-        yield new UpgradeRebootState(this.context());
-        return;
-      case UpgradeUpdate.UPGRADE_COMPLETE:
-        this.writeUpgradeLog();
-        yield new UpgradeCompleteState(this.context());
-        return;
-    }
-  }
-
-  private async *mapUpgradeFailureEvent(
-    event: UpgradeFailureEvent,
-  ): AsyncGenerator<UpgradeBlocState> {
-    this.logger.fine("handling UpgradeFailureEvent");
-    this.fields.rebootInProgress = false;
-    yield new UpgradeFailureState(this.context(), event.upgradeError);
-    this.writeUpgradeLog();
-  }
-
-  // The transfer after the reboot.
-
-  /** The headset is back after its reboot: the handshake is taken up again. */
-  private continueAfterReboot(): void {
-    this.logger.fine("UpgradeLog - Attempting to continue upgrade");
-    this.logger.info("UpgradeLog - SENDING  :\tREGISTER FOR NOTIFICATIONS");
-    this.delegate
-      .sendGaiaCommand(GaiaCommandKey.SET_DATA_ENDPOINT_MODE, { payload: [0x01] })
-      .catch((error: unknown) =>
-        this.logger.severe(`Could not hand the data endpoint request over: ${errorText(error)}`),
-      );
-  }
-
-  /** Hands the collected upgrade log to the storage (not waited for) and starts a new one. */
-  private writeUpgradeLog(): void {
-    const bytes = Uint8Array.from(this.fields.upgradeLogBytes);
-    this.fields.upgradeLogBytes = [];
-    void this.fileStorage.writePeripheralUpgradeLog(bytes);
-  }
-
-  // States.
-
-  private context(): UpgradeContext {
+  /** The machine as the engine drives it. */
+  private asMachine(): UpgradeMachine {
+    const machine = this;
     return {
-      version: this.fields.manifestVersion,
-      upgradeToLocale: this.fields.upgradeToLocale,
-      downloadChannel: this.upgradeFromChannel(),
-      currentChannel: this.currentFirmwareChannel(),
+      get state() {
+        return machine.state;
+      },
+      add: (event) => machine.add(event),
+      logger: this.logger,
     };
   }
 
-  private channelSelectable(): boolean {
-    return this.fields.cloudUpgradeEnabled === true && this.fields.headsetChannel !== null;
+  /** Runs a listener's work on the engine: at once once it is here, else in arrival order. */
+  private withEngine(act: (engine: UpgradeEngine) => void): void {
+    if (this.isClosed) return;
+    if (this.engine && this.waitingCalls === 0) {
+      act(this.engine);
+      return;
+    }
+    this.waitingCalls += 1;
+    this.loadEngine()
+      .then((engine) => {
+        if (!this.isClosed) act(engine);
+      })
+      .catch((error: unknown) =>
+        this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
+      )
+      .finally(() => {
+        this.waitingCalls -= 1;
+      });
   }
 
-  private notAvailableState(): UpgradeNotAvailableState {
-    return new UpgradeNotAvailableState(this.context(), this.channelSelectable());
+  private async *handled(
+    run: (engine: UpgradeEngine) => AsyncGenerator<UpgradeBlocState>,
+  ): AsyncGenerator<UpgradeBlocState> {
+    const engine = this.engine ?? (await this.loadEngine());
+    yield* run(engine);
   }
 
   override async close(): Promise<void> {
-    const f = this.fields;
-    f.dataRequestTimer.cancel();
-    f.availabilityPollTimer.cancel();
-    void f.cleanupOperation?.cancel();
-    void f.downloadOperation?.cancel();
-    f.blockTimer.cancel();
-    f.ackTimer.cancel();
-    f.rebootTimer.cancel();
-    f.resumeTimer.cancel();
-    f.abortTimer.cancel();
+    this.engine?.close();
     await super.close();
   }
 }
