@@ -3,7 +3,7 @@ import type { FileStorage } from "../../components/file_storage";
 import { PlatformInterface } from "../../components/platform_interface";
 import type { HttpInterface } from "../../network";
 import type { StandardValue } from "../../platform/channels";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
 import { FeatureBloc } from "../feature/feature_bloc";
@@ -108,7 +108,7 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
     this.on(ClearLanguageUpgradeEvent, () =>
       this.handled((engine) => engine.mapClearLanguageUpgradeEvent()),
     );
-    this.onUnknown(UpgradeBlocEvent, "mapEventToState unhandled event: ");
+    this.onUnknown(UpgradeBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
   }
 
   private loadEngine(): Promise<UpgradeEngine> {
