@@ -55,12 +55,16 @@ async function main(): Promise<void> {
       hasRoot: () => host.hasRoot,
     });
   }
+  // Start-up mounts the app on its page: the one place outside the platform layer that
+  // touches the page itself.
+  // biome-ignore lint/style/noRestrictedGlobals: the element the app is rendered into
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   // No StrictMode: its double effects would make and close machines twice.
   createRoot(container).render(
     <RestartWidget host={host}>{(root) => <NimboApp root={root} />}</RestartWidget>,
   );
+  // biome-ignore lint/style/noRestrictedGlobals: the page's own unload ends the app
   listenForPageUnload(window, () => void host.shutDown());
   if (import.meta.env.MODE === "emulated") {
     const { installTestHook } = await import("../emulator/app_test_hook");
