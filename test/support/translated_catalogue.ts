@@ -50,7 +50,6 @@ const KEPT_MARKS: readonly RegExp[] = [
   /\bBrisa\b/g,
   /\bBluetooth\b/g,
   /\bUSB(-C)?\b/g,
-  /\bLED\b/g,
   /\bSiri\b/g,
   /\bCortana\b/g,
   /\bGoogle\b/g,
@@ -190,4 +189,18 @@ export function capitalTwins(): Array<readonly [SimpleKey, SimpleKey]> {
       ? [[key, twin as SimpleKey] as const]
       : [];
   });
+}
+
+/** The simple texts of a registry name's catalogue, loaded in a fresh process. */
+export async function loadedTexts(name: string): Promise<Record<SimpleKey, string>> {
+  const l10n = await freshLocalization();
+  await l10n.registry.initializeMessages(name);
+  const catalogue = l10n.registry._findExact(name);
+  if (!catalogue) throw new Error(`no catalogue ${name}`);
+  return simpleTexts(catalogue);
+}
+
+/** The keys whose text holds `part`, sorted. */
+export function keysWith(texts: Record<SimpleKey, string>, part: string): SimpleKey[] {
+  return (Object.keys(texts) as SimpleKey[]).filter((key) => texts[key].includes(part)).sort();
 }
