@@ -54,7 +54,7 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
   modelName: "Arden",
   serialNumber: "TA2207A01234",
   hardwareVersion: [0x01, 0x00],
-  softwareVersion: "2.14.0",
+  softwareVersion: "2-1-4",
   productId: "A100C",
   // Every feature's support marker is listed with the commands it brings: the headset log
   // (7018), the audible notifications (7002, 7003, 7021) and the friendly name (7023, 7024).
