@@ -43,6 +43,8 @@ describe("the phone build", () => {
     expect(catalogueChunks.map((chunk) => chunk.name).sort()).toEqual([
       "messages_en_GB",
       "messages_en_US",
+      "messages_ja",
+      "messages_ko_KR",
     ]);
     for (const chunk of catalogueChunks) expect(chunk.isDynamicEntry).toBe(true);
 

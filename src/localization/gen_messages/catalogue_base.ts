@@ -1,3 +1,4 @@
+import { selectPlural } from "../intl/plural_rules";
 import { FUNCTION_KEYS, type FunctionKey, MESSAGE_KEYS, type SimpleTexts } from "./message_keys";
 
 /** A catalogue entry: called with the request's arguments, none for a fixed text. */
@@ -53,10 +54,44 @@ export function buildMessageMap(texts: SimpleTexts, routines: FunctionRoutines):
   return map;
 }
 
+/** A catalogue class's message functions, `m0` to `m5`, in key order. */
+export interface MessageFunctions {
+  readonly m0: (count: unknown) => string;
+  readonly m1: (count: unknown) => string;
+  readonly m2: (count: unknown) => string;
+  readonly m3: (value: unknown) => string;
+  readonly m4: (code: unknown) => string;
+  readonly m5: (version: unknown) => string;
+}
+
+/** The six function entries of a catalogue, its `m0` to `m5`. */
+export function functionEntriesOf(lookup: MessageFunctions): FunctionRoutines {
+  return {
+    dynamicLocatedHeadsetMessage: lookup.m0,
+    hoursLeft: lookup.m1,
+    minutesLeft: lookup.m2,
+    numberedValue: lookup.m3,
+    upgradeErrorWithCode: lookup.m4,
+    versionTitle: lookup.m5,
+  };
+}
+
 /** A count routine's argument: counts are numbers, anything else is refused. */
 export function countArgument(argument: unknown): number {
   if (typeof argument !== "number") {
     throw new TypeError(`A count must be a number, not ${typeof argument}`);
   }
   return argument;
+}
+
+/**
+ * A count message of a language without plural forms: its one form and its other form are
+ * the same text, the count in plain digits between `before` and `after`.
+ */
+export function sameTextForEveryCount(before: string, after: string): (count: unknown) => string {
+  return (argument) => {
+    const count = countArgument(argument);
+    const text = `${before}${count}${after}`;
+    return selectPlural(count, text, text);
+  };
 }

@@ -34,12 +34,12 @@ const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
   es_ES: null,
   fr_FR: null,
   it_IT: null,
-  ja: null,
+  ja: () => import("./messages_ja"),
   pt_BR: null,
   ru_RU: null,
   zh_CN: null,
   zh_TW: null,
-  ko_KR: null,
+  ko_KR: () => import("./messages_ko_KR"),
 };
 
 const loadedUnits = new Map<RegistryName, CatalogueUnit>();

@@ -1,6 +1,7 @@
 import { ENGLISH_TEXTS } from "../english_texts";
 import {
   buildMessageMap,
+  functionEntriesOf,
   lazyCatalogueUnit,
   MessageLookupByLibrary,
   type MessageMap,
@@ -23,14 +24,7 @@ class MessageLookup extends MessageLookupByLibrary {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return buildMessageMap(ENGLISH_TEXTS, {
-      dynamicLocatedHeadsetMessage: MessageLookup.m0,
-      hoursLeft: MessageLookup.m1,
-      minutesLeft: MessageLookup.m2,
-      numberedValue: MessageLookup.m3,
-      upgradeErrorWithCode: MessageLookup.m4,
-      versionTitle: MessageLookup.m5,
-    });
+    return buildMessageMap(ENGLISH_TEXTS, functionEntriesOf(MessageLookup));
   }
 }
 

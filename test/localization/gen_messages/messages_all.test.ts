@@ -10,7 +10,12 @@ describe("the catalogue registry", () => {
   });
 
   it("lists its loaders in registry order, only for the catalogues the app has", () => {
-    expect([...l10n.registry._deferredLibraries().keys()]).toEqual(["en_GB", "en_US"]);
+    expect([...l10n.registry._deferredLibraries().keys()]).toEqual([
+      "en_GB",
+      "en_US",
+      "ja",
+      "ko_KR",
+    ]);
   });
 
   it.each([
@@ -19,13 +24,18 @@ describe("the catalogue registry", () => {
     ["en-us", true, ["en_US"]],
     ["en", false, []],
     ["de_AT", false, []],
-    ["ja_JP", false, []],
+    ["ja_JP", true, ["ja"]],
+    ["ja-jp", true, ["ja"]],
+    ["ja", true, ["ja"]],
+    ["ko_KR", true, ["ko_KR"]],
+    ["ko-kr", true, ["ko_KR"]],
+    ["ko", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
     expect(await registry.initializeMessages(name)).toBe(result);
     expect(lookup.isMessageLookupInstalled()).toBe(result);
-    for (const registryName of ["en_GB", "en_US"]) {
+    for (const registryName of ["en_GB", "en_US", "ja", "ko_KR"]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
     }
   });
