@@ -29,6 +29,13 @@ export async function startOnTabFrame(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
 }
 
+/** What the console shows when the app resumes and refetches its state. */
+export const RESUME_LOG_LINES = [
+  "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
+  "INFO PermissionsBloc: Handling FetchPermissionsEvent",
+  "INFO PermissionsBloc: permissions updated: {}",
+] as const;
+
 /**
  * Records, in order, what the index route shows (blank frame, splash, or which page is on
  * top) each time it changes, from the first paint on.

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import type { LocalizationsDelegate } from "./localization/localizations_delegate";
 import { LocalizationsScope } from "./localization/localizations_scope";
 import type { SupportedLocale } from "./localization/supported_locales";
@@ -44,11 +43,10 @@ export function AppShell({
   deviceLocales,
   systemBack,
 }: AppShellProps) {
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
   return (
     <>
+      {/* React places the title in the page's head. */}
+      <title>{title}</title>
       <style>{themeStyleSheet(theme, darkTheme)}</style>
       <LocalizationsScope
         delegates={localizationsDelegates}

@@ -5,6 +5,7 @@ import { AssociateDevice, DisassociateDevice, StartScan } from "./blocs/bluetoot
 import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
+import { listenForPageUnload } from "./platform/lifecycle";
 import { Level, Logger } from "./platform/logging";
 import { installPlatform, type Platform } from "./platform/platform";
 import { RestartHost } from "./widgets/restart_host";
@@ -51,15 +52,20 @@ async function main(): Promise<void> {
         state: () => String(bluetooth().state),
       },
       restarts: () => host.key,
+      hasRoot: () => host.hasRoot,
     });
   }
+  // Start-up mounts the app on its page: the one place outside the platform layer that
+  // touches the page itself.
+  // biome-ignore lint/style/noRestrictedGlobals: the element the app is rendered into
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   // No StrictMode: its double effects would make and close machines twice.
   createRoot(container).render(
     <RestartWidget host={host}>{(root) => <NimboApp root={root} />}</RestartWidget>,
   );
-  window.addEventListener("pagehide", () => void host.shutDown());
+  // biome-ignore lint/style/noRestrictedGlobals: the page's own unload ends the app
+  listenForPageUnload(window, () => void host.shutDown());
   if (import.meta.env.MODE === "emulated") {
     const { installTestHook } = await import("../emulator/app_test_hook");
     installTestHook(host);

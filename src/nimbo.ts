@@ -1,4 +1,4 @@
-import { NEVER, type Observable, type Subscription } from "rxjs";
+import { NEVER, type Subscription } from "rxjs";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
 import { AudioNotificationBloc } from "./blocs/audio_notification/audio_notification_bloc";
@@ -41,15 +41,6 @@ import { NavigatorKey } from "./platform/navigation/navigator_key";
 import { platform } from "./platform/platform";
 import { Repository } from "./repository";
 import { errorText } from "./utils/text_form";
-
-/** What the root needs of the Bluetooth machine. */
-export interface BluetoothMachineOfRoot {
-  /** Reports INVALID when the machine's watchdog has fired. */
-  readonly blocValidStream: Observable<BlocValidity>;
-  /** Resolves when a disconnect the machine has started is done (at once when none is). */
-  pendingDisconnect(): Promise<void>;
-  close(): Promise<void>;
-}
 
 /**
  * Makers that tests give the root in place of the real parts; for a maker that is

@@ -54,28 +54,6 @@ export function buildMessageMap(texts: SimpleTexts, routines: FunctionRoutines):
   return map;
 }
 
-/** A catalogue class's message functions, `m0` to `m5`, in key order. */
-export interface MessageFunctions {
-  readonly m0: (count: unknown) => string;
-  readonly m1: (count: unknown) => string;
-  readonly m2: (count: unknown) => string;
-  readonly m3: (value: unknown) => string;
-  readonly m4: (code: unknown) => string;
-  readonly m5: (version: unknown) => string;
-}
-
-/** The six function entries of a catalogue, its `m0` to `m5`. */
-export function functionEntriesOf(lookup: MessageFunctions): FunctionRoutines {
-  return {
-    dynamicLocatedHeadsetMessage: lookup.m0,
-    hoursLeft: lookup.m1,
-    minutesLeft: lookup.m2,
-    numberedValue: lookup.m3,
-    upgradeErrorWithCode: lookup.m4,
-    versionTitle: lookup.m5,
-  };
-}
-
 /** A count routine's argument: counts are numbers, anything else is refused. */
 export function countArgument(argument: unknown): number {
   if (typeof argument !== "number") {
@@ -85,13 +63,44 @@ export function countArgument(argument: unknown): number {
 }
 
 /**
- * A count message of a language without plural forms: its one form and its other form are
- * the same text, the count in plain digits between `before` and `after`.
+ * A count routine of two forms, each made from the count: the singular form or the plural
+ * form, chosen by the default locale's plural rule.
  */
-export function sameTextForEveryCount(before: string, after: string): (count: unknown) => string {
+export function pluralForms(
+  one: (count: number) => string,
+  other: (count: number) => string,
+): (argument: unknown) => string {
   return (argument) => {
     const count = countArgument(argument);
-    const text = `${before}${count}${after}`;
-    return selectPlural(count, text, text);
+    return selectPlural(count, one(count), other(count));
   };
+}
+
+/** A catalogue class's six functions, `m0` to `m5`, numbered in the ASCII order of their keys. */
+export interface NumberedFunctions {
+  readonly m0: (argument: unknown) => string;
+  readonly m1: (argument: unknown) => string;
+  readonly m2: (argument: unknown) => string;
+  readonly m3: (argument: unknown) => string;
+  readonly m4: (argument: unknown) => string;
+  readonly m5: (argument: unknown) => string;
+}
+
+/** The function entries of a catalogue class, by key. */
+export function routinesOf(functions: NumberedFunctions): FunctionRoutines {
+  return {
+    dynamicLocatedHeadsetMessage: functions.m0,
+    hoursLeft: functions.m1,
+    minutesLeft: functions.m2,
+    numberedValue: functions.m3,
+    upgradeErrorWithCode: functions.m4,
+    versionTitle: functions.m5,
+  };
+}
+
+/** A count routine of a language without plural forms: one text for every count. */
+export function sameFormForEveryCount(
+  text: (count: number) => string,
+): (argument: unknown) => string {
+  return pluralForms(text, text);
 }

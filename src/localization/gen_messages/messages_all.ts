@@ -28,10 +28,10 @@ type UnitImport = () => Promise<{ readonly catalogueUnit: CatalogueUnit }>;
  * its locale is answered in English.
  */
 const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
-  de_DE: null,
+  de_DE: () => import("./messages_de_DE"),
   en_GB: () => import("./messages_en_GB"),
   en_US: () => import("./messages_en_US"),
-  es_ES: null,
+  es_ES: () => import("./messages_es_ES"),
   fr_FR: null,
   it_IT: null,
   ja: () => import("./messages_ja"),

@@ -1,10 +1,10 @@
 import { ENGLISH_TEXTS } from "../english_texts";
 import {
   buildMessageMap,
-  functionEntriesOf,
   lazyCatalogueUnit,
   MessageLookupByLibrary,
   type MessageMap,
+  routinesOf,
 } from "./catalogue_base";
 import { ENGLISH_ROUTINES } from "./english_routines";
 import type { SimpleTexts } from "./message_keys";
@@ -86,7 +86,7 @@ class MessageLookup extends MessageLookupByLibrary {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return buildMessageMap(BRITISH_TEXTS, functionEntriesOf(MessageLookup));
+    return buildMessageMap(BRITISH_TEXTS, routinesOf(MessageLookup));
   }
 }
 

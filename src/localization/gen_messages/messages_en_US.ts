@@ -1,10 +1,10 @@
 import { ENGLISH_TEXTS } from "../english_texts";
 import {
   buildMessageMap,
-  functionEntriesOf,
   lazyCatalogueUnit,
   MessageLookupByLibrary,
   type MessageMap,
+  routinesOf,
 } from "./catalogue_base";
 import { ENGLISH_ROUTINES } from "./english_routines";
 
@@ -24,7 +24,7 @@ class MessageLookup extends MessageLookupByLibrary {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return buildMessageMap(ENGLISH_TEXTS, functionEntriesOf(MessageLookup));
+    return buildMessageMap(ENGLISH_TEXTS, routinesOf(MessageLookup));
   }
 }
 

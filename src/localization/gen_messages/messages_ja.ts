@@ -1,11 +1,11 @@
 import { ENGLISH_TEXTS } from "../english_texts";
 import {
   buildMessageMap,
-  functionEntriesOf,
   lazyCatalogueUnit,
   MessageLookupByLibrary,
   type MessageMap,
-  sameTextForEveryCount,
+  routinesOf,
+  sameFormForEveryCount,
 } from "./catalogue_base";
 import { type TextsBesideEchoes, withEchoes } from "./english_echoes";
 import type { SimpleTexts } from "./message_keys";
@@ -543,9 +543,11 @@ const JAPANESE_TEXTS: SimpleTexts = withEchoes(
 
 /** The Japanese catalogue, registered as "ja" and reached from ja_JP by its short form. */
 class MessageLookup extends MessageLookupByLibrary {
-  static readonly m0 = sameTextForEveryCount("近くでヘッドセットを", "個見つけました");
-  static readonly m1 = sameTextForEveryCount("残り", "時間");
-  static readonly m2 = sameTextForEveryCount("残り", "分");
+  static readonly m0 = sameFormForEveryCount(
+    (count) => `近くでヘッドセットを${count}個見つけました`,
+  );
+  static readonly m1 = sameFormForEveryCount((count) => `残り${count}時間`);
+  static readonly m2 = sameFormForEveryCount((count) => `残り${count}分`);
   static readonly m3 = (value: unknown): string => `${String(value)}。`;
   static readonly m4 = (code: unknown): string =>
     `エラーコード ${String(code)} が発生し、アップグレード失敗しました。`;
@@ -558,7 +560,7 @@ class MessageLookup extends MessageLookupByLibrary {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return buildMessageMap(JAPANESE_TEXTS, functionEntriesOf(MessageLookup));
+    return buildMessageMap(JAPANESE_TEXTS, routinesOf(MessageLookup));
   }
 }
 

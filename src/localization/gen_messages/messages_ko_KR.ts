@@ -1,11 +1,11 @@
 import { ENGLISH_TEXTS } from "../english_texts";
 import {
   buildMessageMap,
-  functionEntriesOf,
   lazyCatalogueUnit,
   MessageLookupByLibrary,
   type MessageMap,
-  sameTextForEveryCount,
+  routinesOf,
+  sameFormForEveryCount,
 } from "./catalogue_base";
 import { type TextsBesideEchoes, withEchoes } from "./english_echoes";
 import type { SimpleTexts } from "./message_keys";
@@ -538,9 +538,9 @@ const KOREAN_TEXTS: SimpleTexts = withEchoes(
 
 /** The Korean catalogue. */
 class MessageLookup extends MessageLookupByLibrary {
-  static readonly m0 = sameTextForEveryCount("", "개의 헤드셋을 찾음");
-  static readonly m1 = sameTextForEveryCount("", " 시간 남음");
-  static readonly m2 = sameTextForEveryCount("", " 분 남음");
+  static readonly m0 = sameFormForEveryCount((count) => `${count}개의 헤드셋을 찾음`);
+  static readonly m1 = sameFormForEveryCount((count) => `${count} 시간 남음`);
+  static readonly m2 = sameFormForEveryCount((count) => `${count} 분 남음`);
   static readonly m3 = (value: unknown): string => `${String(value)}.`;
   static readonly m4 = (code: unknown): string =>
     `${String(code)} 오류 코드로 인해 업그레이드에 실패했습니다.`;
@@ -553,7 +553,7 @@ class MessageLookup extends MessageLookupByLibrary {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return buildMessageMap(KOREAN_TEXTS, functionEntriesOf(MessageLookup));
+    return buildMessageMap(KOREAN_TEXTS, routinesOf(MessageLookup));
   }
 }
 

@@ -11,8 +11,10 @@ describe("the catalogue registry", () => {
 
   it("lists its loaders in registry order, only for the catalogues the app has", () => {
     expect([...l10n.registry._deferredLibraries().keys()]).toEqual([
+      "de_DE",
       "en_GB",
       "en_US",
+      "es_ES",
       "ja",
       "ko_KR",
     ]);
@@ -23,7 +25,13 @@ describe("the catalogue registry", () => {
     ["en_US", true, ["en_US"]],
     ["en-us", true, ["en_US"]],
     ["en", false, []],
+    ["de_DE", true, ["de_DE"]],
+    ["de-de", true, ["de_DE"]],
     ["de_AT", false, []],
+    ["de", false, []],
+    ["es_ES", true, ["es_ES"]],
+    ["es-es", true, ["es_ES"]],
+    ["es_MX", false, []],
     ["ja_JP", true, ["ja"]],
     ["ja-jp", true, ["ja"]],
     ["ja", true, ["ja"]],
@@ -35,7 +43,7 @@ describe("the catalogue registry", () => {
     const { registry, lookup } = l10n;
     expect(await registry.initializeMessages(name)).toBe(result);
     expect(lookup.isMessageLookupInstalled()).toBe(result);
-    for (const registryName of ["en_GB", "en_US", "ja", "ko_KR"]) {
+    for (const registryName of ["de_DE", "en_GB", "en_US", "es_ES", "ja", "ko_KR"]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
     }
   });
