@@ -18,7 +18,7 @@ import { AppLifecycleState } from "./platform/lifecycle";
 import { Logger } from "./platform/logging";
 import { removeAll, useNavigator } from "./platform/navigation";
 import { structurallyEqual } from "./utils/equality";
-import { VeloraColor } from "./velora/velora_theme";
+import { cssColor, VeloraColor } from "./velora/velora_colors";
 import { LifecycleObserver } from "./widgets/lifecycle_observer";
 import { SplashAnimation } from "./widgets/splash_animation";
 import { useStartSplashOwed } from "./widgets/start_splash";
@@ -132,7 +132,7 @@ export function IndexPageContent() {
     return (
       <div
         className="index-blank"
-        style={{ position: "fixed", inset: 0, background: VeloraColor.cyan.css }}
+        style={{ position: "fixed", inset: 0, background: cssColor(VeloraColor.cyan.value) }}
       />
     );
   }

@@ -16,8 +16,8 @@ it("gives the page the app's title", () => {
       routes={{ "/": { build: () => <h1>First</h1> } }}
       initialRoute="/"
       title="A probe title"
-      theme={VeloraTheme.lightTheme}
-      darkTheme={VeloraTheme.darkTheme}
+      theme={VeloraTheme.lightTheme()}
+      darkTheme={VeloraTheme.darkTheme()}
       supportedLocales={SUPPORTED_LOCALES}
       localizationsDelegates={[NimboLocalizationsDelegate.instance]}
       deviceLocales={new FixedDeviceLocales(["en-US"])}

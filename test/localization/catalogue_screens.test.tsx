@@ -44,8 +44,8 @@ async function renderApp(
         routes={routes}
         initialRoute="/"
         title={APP_TITLE}
-        theme={VeloraTheme.lightTheme}
-        darkTheme={VeloraTheme.darkTheme}
+        theme={VeloraTheme.lightTheme()}
+        darkTheme={VeloraTheme.darkTheme()}
         supportedLocales={SUPPORTED_LOCALES}
         localizationsDelegates={[NimboLocalizationsDelegate.instance]}
         deviceLocales={new FixedDeviceLocales([deviceLanguage])}

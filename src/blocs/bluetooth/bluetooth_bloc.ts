@@ -158,6 +158,12 @@ export class BluetoothBloc
     await super.close();
   }
 
+  /** A failure that escaped a handler is also a warning, with its stack trace. */
+  protected override onError(error: unknown, stackTrace: string): void {
+    this.logger.warning(`onError ${errorText(error)} : stackTrace : ${stackTrace}`);
+    super.onError(error, stackTrace);
+  }
+
   protected override onEvent(event: BluetoothBlocEvent): void {
     this.logger.fine(`onEvent received event ${event}`);
     this.watchdog.eventAdded();
