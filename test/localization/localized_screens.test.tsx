@@ -62,8 +62,8 @@ async function startWith(app: App, tag: string) {
         }}
         initialRoute={app.INITIAL_ROUTE}
         title="Tarvik Headsets"
-        theme={app.VeloraTheme.lightTheme}
-        darkTheme={app.VeloraTheme.darkTheme}
+        theme={app.VeloraTheme.lightTheme()}
+        darkTheme={app.VeloraTheme.darkTheme()}
         supportedLocales={app.SUPPORTED_LOCALES}
         localizationsDelegates={[app.NimboLocalizationsDelegate.instance]}
         deviceLocales={locales}
