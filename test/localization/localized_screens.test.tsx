@@ -116,5 +116,6 @@ describe("the screens in the device's language", () => {
     expect(screen.getByTestId("state").textContent).toBe(row.state);
     expect(screen.getByTestId("hours").textContent).toBe(row.hours);
     expect(screen.getByTestId("version").textContent).toBe(row.version);
-  });
+    // A fresh import of the whole app takes seconds when the other test files run beside it.
+  }, 20_000);
 });
