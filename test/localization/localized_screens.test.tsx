@@ -100,22 +100,26 @@ describe("the screens in the device's language", () => {
       hours: "2 시간 남음",
       version: "버전 2.0.1",
     },
-  ])("$tag: the index route, then a localized page, read in $locale", async (row) => {
-    const app = await freshApp();
-    const navigatorKey = await startWith(app, row.tag);
-    await vi.waitFor(() => {
-      expect(document.querySelector('.route-page[data-route="/"]')).not.toBeNull();
-    });
-    expect(document.querySelector(".index-blank, .splash-animation")).not.toBeNull();
-    expect(app.defaultLocaleName()).toBe(row.locale);
+  ])(
+    "$tag: the index route, then a localized page, read in $locale",
+    async (row) => {
+      const app = await freshApp();
+      const navigatorKey = await startWith(app, row.tag);
+      await vi.waitFor(() => {
+        expect(document.querySelector('.route-page[data-route="/"]')).not.toBeNull();
+      });
+      expect(document.querySelector(".index-blank, .splash-animation")).not.toBeNull();
+      expect(app.defaultLocaleName()).toBe(row.locale);
 
-    await act(async () => {
-      void navigatorKey.navigator?.pushNamed("/localized_probe");
-    });
-    expect(await screen.findByRole("heading", { name: row.title })).toBeTruthy();
-    expect(screen.getByTestId("state").textContent).toBe(row.state);
-    expect(screen.getByTestId("hours").textContent).toBe(row.hours);
-    expect(screen.getByTestId("version").textContent).toBe(row.version);
-    // A fresh import of the whole app takes seconds when the other test files run beside it.
-  }, 20_000);
+      await act(async () => {
+        void navigatorKey.navigator?.pushNamed("/localized_probe");
+      });
+      expect(await screen.findByRole("heading", { name: row.title })).toBeTruthy();
+      expect(screen.getByTestId("state").textContent).toBe(row.state);
+      expect(screen.getByTestId("hours").textContent).toBe(row.hours);
+      expect(screen.getByTestId("version").textContent).toBe(row.version);
+      // A fresh import of the whole app takes seconds when the other test files run beside it.
+    },
+    20_000,
+  );
 });
