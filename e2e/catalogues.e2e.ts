@@ -1,7 +1,10 @@
 import { expect, test } from "@playwright/test";
 
 /** Device languages the browser reports, the locale each loads, and that catalogue's chunk. */
-const DEVICE_LANGUAGES = [{ language: "de-DE", locale: "de_DE", chunk: "messages_de_DE" }] as const;
+const DEVICE_LANGUAGES = [
+  { language: "de-DE", locale: "de_DE", chunk: "messages_de_DE" },
+  { language: "fr-FR", locale: "fr_FR", chunk: "messages_fr_FR" },
+] as const;
 
 for (const { language, locale, chunk } of DEVICE_LANGUAGES) {
   test.describe(`a browser set to ${language}`, () => {

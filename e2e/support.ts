@@ -81,6 +81,7 @@ export interface TestHook {
   pushNamedAndRemoveAll(name: string): void;
   pop(): void;
   pushGuardedPage(): void;
+  openGallery(): Promise<void>;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
 }
@@ -102,6 +103,7 @@ export function hook<K extends keyof TestHook>(
   );
 }
 
+<<<<<<< HEAD
 /** A notification in the tray that `installNotificationTray` puts in place of the browser's. */
 export interface TrayNotification {
   readonly title: string;
@@ -147,4 +149,33 @@ export function tapNotification(page: Page): Promise<void> {
       ...(window as unknown as { __tray: Map<string, { onclick: () => void }> }).__tray.values(),
     ][0]?.onclick(),
   );
+=======
+/** The phone size at which screenshots are taken and compared. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export type Look = "android" | "ios";
+export type Scheme = "light" | "dark";
+
+/**
+ * Starts the emulated build as this phone in this colour scheme, set up with a verified
+ * headset; the splash clip is refused so that the splash ends at once.
+ */
+export async function startAs(page: Page, look: Look, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme, reducedMotion: "reduce" });
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+  await page.route("**/splash_loader.mp4", (route) => route.abort());
+  await page.goto(`/?platform=${look}`);
+  await page.waitForFunction(
+    () =>
+      "__tarvik" in window &&
+      document.querySelector(".route-page") !== null &&
+      document.querySelector(".splash-animation") === null,
+  );
+}
+
+/** Waits until the bundled font and every icon have loaded, so that a screenshot is final. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+>>>>>>> main
 }

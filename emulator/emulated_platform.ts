@@ -1,18 +1,32 @@
 import { createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
+import type { OperatingSystem } from "../src/platform/system/operating_system";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
 
 /**
+ * The phone the page plays, from its address: "?platform=ios" or "?platform=android"
+ * make the browser build look and behave as that phone (the permissions asked for
+ * depend on it too); without one it is the host's own system.
+ */
+function emulatedSystem(search: string): OperatingSystem | null {
+  const asked = new URLSearchParams(search).get("platform");
+  return asked === "ios" || asked === "android" ? asked : null;
+}
+
+/**
  * The browser build's platform with the emulated native side registered on its channels:
- * the radio, one Arden headset whose settings survive a reload, and the decoys.
+ * the radio, one Arden headset whose settings survive a reload, and the decoys. It is
+ * made before the root, which fixes its platform identity when made.
  */
 export function createEmulatedPlatform(): Platform {
   const channels = new InProcessChannels();
   const radio = new EmulatedRadio(channels).register();
   const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
   installTestHook({ radio, headset });
-  return createBrowserPlatform(channels);
+  const browser = createBrowserPlatform(channels);
+  const system = emulatedSystem(window.location.search);
+  return system ? { ...browser, os: system } : browser;
 }

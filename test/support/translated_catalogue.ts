@@ -53,7 +53,6 @@ const KEPT_MARKS: readonly RegExp[] = [
   /\bBrisa\b/g,
   /\bBluetooth\b/g,
   /\bUSB(-C)?\b/g,
-  /\bLED\b/g,
   /\bSiri\b/g,
   /\bCortana\b/g,
   /\bGoogle\b/g,
@@ -199,7 +198,7 @@ export function capitalTwins(): Array<readonly [SimpleKey, SimpleKey]> {
   });
 }
 
-/** The simple texts of a catalogue, loaded in a fresh process as the app loads it. */
+/** The simple texts of a registry name's catalogue, loaded in a fresh process as the app loads it. */
 export async function loadedTexts(
   registryName: string,
   appLocale = registryName,
@@ -209,4 +208,9 @@ export async function loadedTexts(
   const catalogue = l10n.registry._findExact(registryName);
   if (!catalogue) throw new Error(`no catalogue ${registryName}`);
   return simpleTexts(catalogue);
+}
+
+/** The keys whose text holds `part`, sorted. */
+export function keysWith(texts: Record<SimpleKey, string>, part: string): SimpleKey[] {
+  return (Object.keys(texts) as SimpleKey[]).filter((key) => texts[key].includes(part)).sort();
 }
