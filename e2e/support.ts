@@ -103,7 +103,6 @@ export function hook<K extends keyof TestHook>(
   );
 }
 
-<<<<<<< HEAD
 /** A notification in the tray that `installNotificationTray` puts in place of the browser's. */
 export interface TrayNotification {
   readonly title: string;
@@ -149,7 +148,8 @@ export function tapNotification(page: Page): Promise<void> {
       ...(window as unknown as { __tray: Map<string, { onclick: () => void }> }).__tray.values(),
     ][0]?.onclick(),
   );
-=======
+}
+
 /** The phone size at which screenshots are taken and compared. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
@@ -177,5 +177,4 @@ export async function startAs(page: Page, look: Look, scheme: Scheme): Promise<v
 export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
->>>>>>> main
 }

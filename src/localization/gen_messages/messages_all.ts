@@ -32,15 +32,9 @@ const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
   en_GB: () => import("./messages_en_GB"),
   en_US: () => import("./messages_en_US"),
   es_ES: () => import("./messages_es_ES"),
-<<<<<<< HEAD
-  fr_FR: null,
-  it_IT: null,
-  ja: () => import("./messages_ja"),
-=======
   fr_FR: () => import("./messages_fr_FR"),
   it_IT: () => import("./messages_it_IT"),
-  ja: null,
->>>>>>> main
+  ja: () => import("./messages_ja"),
   pt_BR: null,
   ru_RU: null,
   zh_CN: null,
