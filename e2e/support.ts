@@ -30,6 +30,11 @@ export async function startOnTabFrame(page: Page): Promise<void> {
 }
 
 /** What the console shows when the app resumes and refetches its state. */
+/** The app log's lines so far (the console shows only warnings and failures). */
+export async function appLogLines(page: Page): Promise<string[]> {
+  return (await page.evaluate(() => window.__emulator?.app?.logLines())) ?? [];
+}
+
 export const RESUME_LOG_LINES = [
   "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
   "INFO PermissionsBloc: Handling FetchPermissionsEvent",

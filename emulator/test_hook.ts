@@ -18,6 +18,8 @@ export interface EmulatedAppAccess {
   restarts(): number;
   /** Whether the app still has its root: false once the page has shut it down. */
   hasRoot(): boolean;
+  /** The app log's records so far, oldest first, as "LEVEL logger: message". */
+  logLines(): Promise<string[]>;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */

@@ -6,7 +6,7 @@ import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
 import { listenForPageUnload } from "./platform/lifecycle";
-import { Level, Logger } from "./platform/logging";
+import { echoProblemsToConsole } from "./platform/logging";
 import { installPlatform, type Platform } from "./platform/platform";
 import { RestartHost } from "./widgets/restart_host";
 import { RestartWidget } from "./widgets/restart_widget";
@@ -21,22 +21,14 @@ async function choosePlatform(): Promise<Platform> {
   return createCapacitorPlatform();
 }
 
-/** Mirrors log records to the developer console; failures included, as plain lines. */
-function echoLogToConsole(): void {
-  Logger.root.onRecord.subscribe((record) => {
-    if (record.level.value >= Level.INFO.value) {
-      console.info(`${record.level.name} ${record.loggerName}: ${record.message}`);
-    }
-  });
-}
-
 async function main(): Promise<void> {
   installPlatform(await choosePlatform());
-  echoLogToConsole();
+  echoProblemsToConsole();
   await appInit();
   const host = new RestartHost((restartApp) => new Nimbo({}, restartApp));
   if (import.meta.env.MODE === "emulated") {
     const { attachApp } = await import("../emulator/test_hook");
+    const { storedLogLines } = await import("../emulator/stored_log_lines");
     const bluetooth = () => {
       const machine = host.root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
       if (!machine) throw new Error("The app has no Bluetooth machine");
@@ -53,6 +45,7 @@ async function main(): Promise<void> {
       },
       restarts: () => host.key,
       hasRoot: () => host.hasRoot,
+      logLines: storedLogLines,
     });
   }
   // Start-up mounts the app on its page: the one place outside the platform layer that
