@@ -14,6 +14,11 @@ export interface EmulatedAppAccess {
     /** The machine's state in its text form. */
     state(): string;
   };
+  /** The current root's upgrade machine. */
+  readonly upgrade: {
+    /** The machine's state in its text form. */
+    state(): string;
+  };
   /** How often the app has been restarted. */
   restarts(): number;
   /** Whether the app still has its root: false once the page has shut it down. */
@@ -26,6 +31,8 @@ export interface EmulatedAppAccess {
 export interface EmulatorHook {
   readonly radio: EmulatedRadio;
   readonly headset: GaiaHeadset;
+  /** Calls the app as native code does on one of its channels; the app's answer. */
+  callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;
 }
 
