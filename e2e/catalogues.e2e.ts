@@ -5,6 +5,7 @@ import { appLogLines } from "./support";
 const DEVICE_LANGUAGES = [
   { language: "de-DE", locale: "de_DE", chunk: "messages_de_DE" },
   { language: "fr-FR", locale: "fr_FR", chunk: "messages_fr_FR" },
+  { language: "pt-PT", locale: "pt_BR", chunk: "messages_pt_BR" },
 ] as const;
 
 for (const { language, locale, chunk } of DEVICE_LANGUAGES) {

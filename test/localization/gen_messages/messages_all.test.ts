@@ -18,6 +18,8 @@ describe("the catalogue registry", () => {
       "fr_FR",
       "it_IT",
       "ja",
+      "pt_BR",
+      "ru_RU",
       "ko_KR",
     ]);
   });
@@ -46,6 +48,12 @@ describe("the catalogue registry", () => {
     ["ko_KR", true, ["ko_KR"]],
     ["ko-kr", true, ["ko_KR"]],
     ["ko", false, []],
+    ["pt_BR", true, ["pt_BR"]],
+    ["pt-br", true, ["pt_BR"]],
+    ["pt_PT", false, []],
+    ["ru_RU", true, ["ru_RU"]],
+    ["ru-ru", true, ["ru_RU"]],
+    ["ru", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
@@ -59,6 +67,8 @@ describe("the catalogue registry", () => {
       "fr_FR",
       "it_IT",
       "ja",
+      "pt_BR",
+      "ru_RU",
       "ko_KR",
     ]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
