@@ -1,4 +1,3 @@
-import { Zip, ZipDeflate } from "fflate";
 import { baseName, type FilesPort } from "../platform/files";
 
 /** Files are read and compressed this many bytes at a time, so one chunk is in memory. */
@@ -11,13 +10,15 @@ const DEFAULT_MODE = 0o644;
  * Writes a ZIP archive of `paths` to `target`: one compressed entry per file, in order,
  * named by its base name and keeping its permission bits. The archive is built under a
  * temporary name and moved into place only when whole, so a failure leaves no archive
- * (and a previous archive of that name in place) and is passed on.
+ * (and a previous archive of that name in place) and is passed on. The compressor is loaded
+ * at the first archive: only sending logs needs it, so the app's first load goes without.
  */
 export async function writeZipArchive(
   files: FilesPort,
   paths: readonly string[],
   target: string,
 ): Promise<void> {
+  const { Zip, ZipDeflate } = await import("fflate");
   const partial = `${target}.part`;
   const output: Uint8Array[] = [];
   let zipError: Error | undefined;
