@@ -20,6 +20,8 @@ describe("the catalogue registry", () => {
       "ja",
       "pt_BR",
       "ru_RU",
+      "zh_CN",
+      "zh_TW",
       "ko_KR",
     ]);
   });
@@ -54,6 +56,10 @@ describe("the catalogue registry", () => {
     ["ru_RU", true, ["ru_RU"]],
     ["ru-ru", true, ["ru_RU"]],
     ["ru", false, []],
+    ["zh_CN", true, ["zh_CN"]],
+    ["zh-tw", true, ["zh_TW"]],
+    ["zh", false, []],
+    ["zh_HK", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
@@ -69,6 +75,8 @@ describe("the catalogue registry", () => {
       "ja",
       "pt_BR",
       "ru_RU",
+      "zh_CN",
+      "zh_TW",
       "ko_KR",
     ]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
