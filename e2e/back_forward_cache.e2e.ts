@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import config from "../playwright.config";
-import { ASSOCIATED_ARDEN, RESUME_LOG_LINES, seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, RESUME_LOG_LINES, seedPreferences, tabFrame } from "./support";
 
 // Playwright starts Chromium with the back/forward cache switched off; this file needs it on.
 test.use({
@@ -22,7 +22,7 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
   });
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
 
   await page.goto("/favicon.svg");
   lines.length = 0;
@@ -35,5 +35,5 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
   expect(await page.evaluate(() => window.__emulator?.app?.hasRoot())).toBe(true);
   // The resume reaches the root's machines.
   await expect.poll(() => lines).toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
 });

@@ -1,12 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, hook, seedPreferences, stackRoutes } from "./support";
+import { ASSOCIATED_ARDEN, hook, seedPreferences, stackRoutes, tabFrame } from "./support";
 
 /** Starts with a verified headset; the splash clip is refused so that the splash ends at once. */
 async function startOnTabFrame(page: Page): Promise<void> {
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.route("**/splash_loader.mp4", (route) => route.abort());
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
 }
 
 test.describe("the stack navigator", () => {
@@ -17,9 +17,9 @@ test.describe("the stack navigator", () => {
     await hook(page, "pushNamed", "/settings_main");
     await expect(page.getByRole("heading", { name: "SettingsMain" })).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/", "/settings_main"]);
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeHidden();
+    await expect(tabFrame(page)).toBeHidden();
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
     // The page is still the app's: its own history entry was never left.
     expect(new URL(page.url()).pathname).toBe("/");
@@ -40,7 +40,7 @@ test.describe("the stack navigator", () => {
     expect(await stackRoutes(page)).toEqual(["/", null]);
     await page.getByRole("button", { name: "Let go" }).click();
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
   });
 
@@ -107,7 +107,7 @@ test.describe("the firmware notification", () => {
     expect(await trayBodies(page)).toEqual([]);
 
     await hook(page, "restart");
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
     await hook(page, "showFirmwareNotification", "2.0.3");
     await tapNotification(page);

@@ -62,8 +62,8 @@ export interface RootFactories {
 }
 
 /**
- * The upgrade machine's states as the battery machine follows them, until the app has
- * an upgrade machine: it stays unknown and never changes.
+ * The upgrade machine's states as the battery machine and the tab frame follow them,
+ * until the app has an upgrade machine: it stays unknown and never changes.
  */
 function noUpgradeStates(): StateSource<UpgradeBlocState> {
   return { state: new UnknownUpgradeState(), stream: NEVER, settled: async () => {} };
@@ -83,6 +83,8 @@ export class Nimbo {
   readonly bredrController: BREDRController;
   readonly navigatorKey = new NavigatorKey();
   readonly platformInfo = new PlatformInfo();
+  /** The upgrade machine's states, which the screens read. */
+  readonly upgradeStates: StateSource<UpgradeBlocState> = noUpgradeStates();
   readonly repository = Repository.shared;
   private readonly logger = Logger.named("Nimbo");
   private appLogs: AppLogsBloc | undefined;
@@ -151,7 +153,7 @@ export class Nimbo {
       capabilityStatesOf(capabilities, CapabilitiesDataLoaded, CapabilitiesDataNotLoaded),
       bluetooth,
     );
-    this.battery = new BatteryBloc(delegate, bluetooth, noUpgradeStates(), this.appLifecycle);
+    this.battery = new BatteryBloc(delegate, bluetooth, this.upgradeStates, this.appLifecycle);
     this.equalizer = new EqualizerBloc(delegate, bluetooth);
     this.basicInformation = new BasicInformationBloc(delegate, bluetooth);
     this.friendlyName = new FriendlyNameBloc(delegate, capabilities);
