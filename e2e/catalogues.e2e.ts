@@ -1,16 +1,18 @@
 import { expect, test } from "@playwright/test";
+import { appLogLines } from "./support";
 
 /** Device languages the browser reports, the locale each loads, and that catalogue's chunk. */
-const DEVICE_LANGUAGES = [{ language: "de-DE", locale: "de_DE", chunk: "messages_de_DE" }] as const;
+const DEVICE_LANGUAGES = [
+  { language: "de-DE", locale: "de_DE", chunk: "messages_de_DE" },
+  { language: "fr-FR", locale: "fr_FR", chunk: "messages_fr_FR" },
+] as const;
 
 for (const { language, locale, chunk } of DEVICE_LANGUAGES) {
   test.describe(`a browser set to ${language}`, () => {
     test.use({ locale: language });
 
     test(`loads the ${locale} catalogue alone, on demand, and starts the app`, async ({ page }) => {
-      const lines: string[] = [];
       const catalogues: string[] = [];
-      page.on("console", (message) => lines.push(message.text()));
       page.on("request", (request) => {
         const file = new URL(request.url()).pathname.split("/").at(-1) ?? "";
         if (file.startsWith("messages_")) catalogues.push(file.replace(/-.*$/, ""));
@@ -20,7 +22,9 @@ for (const { language, locale, chunk } of DEVICE_LANGUAGES) {
       await expect(page.getByRole("heading", { name: "WelcomePage" })).toBeVisible({
         timeout: 10_000,
       });
-      expect(lines).toContain(`INFO NimboLocalizations: loading locale: ${locale}`);
+      expect(await appLogLines(page)).toContain(
+        `INFO NimboLocalizations: loading locale: ${locale}`,
+      );
       expect(catalogues).toEqual([chunk]);
       await page.screenshot({ path: `test-results/screens/welcome_${locale}.png` });
     });

@@ -14,16 +14,25 @@ export interface EmulatedAppAccess {
     /** The machine's state in its text form. */
     state(): string;
   };
+  /** The current root's upgrade machine. */
+  readonly upgrade: {
+    /** The machine's state in its text form. */
+    state(): string;
+  };
   /** How often the app has been restarted. */
   restarts(): number;
   /** Whether the app still has its root: false once the page has shut it down. */
   hasRoot(): boolean;
+  /** The app log's records so far, oldest first, as "LEVEL logger: message". */
+  logLines(): Promise<string[]>;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
 export interface EmulatorHook {
   readonly radio: EmulatedRadio;
   readonly headset: GaiaHeadset;
+  /** Calls the app as native code does on one of its channels; the app's answer. */
+  callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;
 }
 

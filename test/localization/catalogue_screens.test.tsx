@@ -23,6 +23,7 @@ function LocalizedPage() {
     <section className="route-page">
       <h1>{l10n.settingsLabel}</h1>
       <p>{l10n.needHelpLabel}</p>
+      <p>{l10n.hoursLeft(0)}</p>
       <p>{l10n.hoursLeft(2)}</p>
       <p>{l10n.versionTitle("2.4.1")}</p>
     </section>
@@ -59,12 +60,40 @@ const LOCALES = [
   {
     device: "de-DE",
     locale: "de_DE",
-    texts: ["Einstellungen", "Benötigen Sie Hilfe?", "2 Stunden übrig", "Version 2.4.1"],
+    texts: [
+      "Einstellungen",
+      "Benötigen Sie Hilfe?",
+      "0 Stunden übrig",
+      "2 Stunden übrig",
+      "Version 2.4.1",
+    ],
   },
   {
     device: "es-ES",
     locale: "es_ES",
-    texts: ["Config.", "\u00bfNecesita ayuda?", "2 horas restantes", "Versión 2.4.1"],
+    texts: [
+      "Config.",
+      "\u00bfNecesita ayuda?",
+      "0 horas restantes",
+      "2 horas restantes",
+      "Versión 2.4.1",
+    ],
+  },
+  {
+    device: "fr-FR",
+    locale: "fr_FR",
+    texts: [
+      "Paramètres",
+      "Besoin d'aide?",
+      "0 heure restante",
+      "2 heures restantes",
+      "Version 2.4.1",
+    ],
+  },
+  {
+    device: "it-IT",
+    locale: "it_IT",
+    texts: ["Impostazioni", "Serve aiuto?", "0 ore rimaste", "2 ore rimaste", "Versione 2.4.1"],
   },
 ] as const;
 

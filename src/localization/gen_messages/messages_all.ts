@@ -32,14 +32,14 @@ const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
   en_GB: () => import("./messages_en_GB"),
   en_US: () => import("./messages_en_US"),
   es_ES: () => import("./messages_es_ES"),
-  fr_FR: null,
-  it_IT: null,
-  ja: null,
+  fr_FR: () => import("./messages_fr_FR"),
+  it_IT: () => import("./messages_it_IT"),
+  ja: () => import("./messages_ja"),
   pt_BR: null,
   ru_RU: null,
   zh_CN: null,
   zh_TW: null,
-  ko_KR: null,
+  ko_KR: () => import("./messages_ko_KR"),
 };
 
 const loadedUnits = new Map<RegistryName, CatalogueUnit>();

@@ -15,6 +15,10 @@ describe("the catalogue registry", () => {
       "en_GB",
       "en_US",
       "es_ES",
+      "fr_FR",
+      "it_IT",
+      "ja",
+      "ko_KR",
     ]);
   });
 
@@ -30,13 +34,33 @@ describe("the catalogue registry", () => {
     ["es_ES", true, ["es_ES"]],
     ["es-es", true, ["es_ES"]],
     ["es_MX", false, []],
-    ["ja_JP", false, []],
+    ["fr_FR", true, ["fr_FR"]],
+    ["fr-fr", true, ["fr_FR"]],
+    ["fr_CA", false, []],
+    ["it_IT", true, ["it_IT"]],
+    ["it-IT", true, ["it_IT"]],
+    ["it_CH", false, []],
+    ["ja_JP", true, ["ja"]],
+    ["ja-jp", true, ["ja"]],
+    ["ja", true, ["ja"]],
+    ["ko_KR", true, ["ko_KR"]],
+    ["ko-kr", true, ["ko_KR"]],
+    ["ko", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
     expect(await registry.initializeMessages(name)).toBe(result);
     expect(lookup.isMessageLookupInstalled()).toBe(result);
-    for (const registryName of ["de_DE", "en_GB", "en_US", "es_ES"]) {
+    for (const registryName of [
+      "de_DE",
+      "en_GB",
+      "en_US",
+      "es_ES",
+      "fr_FR",
+      "it_IT",
+      "ja",
+      "ko_KR",
+    ]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
     }
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { SimpleKey } from "../../../src/localization/gen_messages/message_keys";
-import { freshLocalization } from "../../support/fresh_localization";
 import {
   capitalTwins,
   describeTranslatedCatalogue,
-  simpleTexts,
+  keysWith,
+  loadedTexts,
 } from "../../support/translated_catalogue";
 
 describeTranslatedCatalogue({
@@ -115,18 +115,8 @@ describeTranslatedCatalogue({
 });
 
 describe("German texts", () => {
-  async function germanTexts() {
-    const l10n = await freshLocalization();
-    await l10n.registry.initializeMessages("de_DE");
-    const catalogue = l10n.registry._findExact("de_DE");
-    if (!catalogue) throw new Error("no German catalogue");
-    return simpleTexts(catalogue);
-  }
-  const keysWith = (texts: Record<SimpleKey, string>, part: string) =>
-    (Object.keys(texts) as SimpleKey[]).filter((key) => texts[key].includes(part)).sort();
-
   it("speak to the user formally", async () => {
-    const texts = await germanTexts();
+    const texts = await loadedTexts("de_DE");
     expect(keysWith(texts, "Sie ").length).toBeGreaterThan(100);
     for (const [key, text] of Object.entries(texts)) {
       expect(text, key).not.toMatch(/\b(du|dich|dir|dein\w*|euch|euer\w*)\b/i);
@@ -134,7 +124,7 @@ describe("German texts", () => {
   });
 
   it("share one text where the keys say the same", async () => {
-    const texts = await germanTexts();
+    const texts = await loadedTexts("de_DE");
     const groups: SimpleKey[][] = [
       ["audioNotificationLanguageLabel", "audioNotificationVoiceLabel", "voiceTextTwo"],
       ["languageLabelAllCaps", "voiceTextTwoAllCaps"],
@@ -156,7 +146,7 @@ describe("German texts", () => {
   });
 
   it("quote with the German marks only in the texts that name a setting, key or prompt", async () => {
-    const texts = await germanTexts();
+    const texts = await loadedTexts("de_DE");
     const quoting = [
       "betaSubtitleMessage",
       "forgetHeadsetiOSDisconnectMessage",
@@ -186,7 +176,7 @@ describe("German texts", () => {
   });
 
   it("mark an operation in progress with three full stops, a no-break space only in the step labels, the discovery and the serial number", async () => {
-    const texts = await germanTexts();
+    const texts = await loadedTexts("de_DE");
     expect(keysWith(texts, "\u2026")).toEqual([]);
     expect(keysWith(texts, "...")).toEqual([
       "collectingLogsEllipsesLabel",
@@ -207,7 +197,7 @@ describe("German texts", () => {
   });
 
   it("write each capital label as its mixed-case twin in capitals, with UND for the ampersand", async () => {
-    const texts = await germanTexts();
+    const texts = await loadedTexts("de_DE");
     for (const [capitals, twin] of capitalTwins()) {
       const expected = texts[twin].toUpperCase().replace("&", "UND");
       expect(texts[capitals], capitals).toBe(expected);
@@ -217,7 +207,7 @@ describe("German texts", () => {
   });
 
   it("name the maker hyphenated to the noun that follows, as in the product names", async () => {
-    const texts = await germanTexts();
+    const texts = await loadedTexts("de_DE");
     expect(keysWith(texts, "Tarvik Headset")).toEqual([]);
     expect(texts.headsetsListPageTitle).toBe("Tarvik-Headsets");
     expect(texts.defaultNoHeadsetName).toBe("Tarvik-Headset");

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ENGLISH_TEXTS } from "../../../src/localization/english_texts";
 import type { SimpleKey } from "../../../src/localization/gen_messages/message_keys";
-import { freshLocalization } from "../../support/fresh_localization";
 import {
   capitalTwins,
   describeTranslatedCatalogue,
-  simpleTexts,
+  keysWith,
+  loadedTexts,
 } from "../../support/translated_catalogue";
 
 describeTranslatedCatalogue({
@@ -98,18 +98,8 @@ describeTranslatedCatalogue({
 });
 
 describe("Spanish texts", () => {
-  async function spanishTexts() {
-    const l10n = await freshLocalization();
-    await l10n.registry.initializeMessages("es_ES");
-    const catalogue = l10n.registry._findExact("es_ES");
-    if (!catalogue) throw new Error("no Spanish catalogue");
-    return simpleTexts(catalogue);
-  }
-  const keysWith = (texts: Record<SimpleKey, string>, part: string) =>
-    (Object.keys(texts) as SimpleKey[]).filter((key) => texts[key].includes(part)).sort();
-
   it("are equal where the English texts are equal, and share one text in six groups more", async () => {
-    const texts = await spanishTexts();
+    const texts = await loadedTexts("es_ES");
     const byEnglish = new Map<string, Set<string>>();
     for (const key of Object.keys(ENGLISH_TEXTS) as SimpleKey[]) {
       const same = byEnglish.get(ENGLISH_TEXTS[key]) ?? new Set<string>();
@@ -131,7 +121,7 @@ describe("Spanish texts", () => {
   });
 
   it("write each capital label as its twin in capitals, accents and opening marks kept", async () => {
-    const texts = await spanishTexts();
+    const texts = await loadedTexts("es_ES");
     const twins = capitalTwins();
     expect(twins.length).toBeGreaterThanOrEqual(23);
     for (const [capitals, twin] of twins) {
@@ -147,7 +137,7 @@ describe("Spanish texts", () => {
   });
 
   it("open every question, and hold no exclamation, apostrophe, typographic quotation mark or please", async () => {
-    const texts = await spanishTexts();
+    const texts = await loadedTexts("es_ES");
     for (const [key, text] of Object.entries(texts)) {
       if (text.includes("?")) expect(text.indexOf("\u00bf"), key).toBeGreaterThanOrEqual(0);
       expect(text, key).not.toMatch(/[!'\u2018\u2019\u201c\u201d\u201e\u00ab\u00bb]/);
@@ -158,7 +148,7 @@ describe("Spanish texts", () => {
   });
 
   it("hold one no-break space, one ellipsis character and a straight quotation mark only around spoken prompts", async () => {
-    const texts = await spanishTexts();
+    const texts = await loadedTexts("es_ES");
     expect(keysWith(texts, "\u00a0")).toEqual(["keepYourCableUnplugged"]);
     expect(texts.upgradeWarningMessage).toContain("3,5 mm");
     expect(keysWith(texts, "\u2026")).toEqual(["connectingBannerLabel"]);
@@ -180,7 +170,7 @@ describe("Spanish texts", () => {
   });
 
   it("name the app's title in Spanish except where it is rated or in beta", async () => {
-    const texts = await spanishTexts();
+    const texts = await loadedTexts("es_ES");
     expect(texts.headsetsListPageTitle).toBe("Auriculares de Tarvik");
     expect(keysWith(texts, "Tarvik Headsets")).toEqual([
       "rateHeadsetLabel",
