@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { hook, PHONE_VIEWPORT, type Scheme, settled, startAs, tabFrame } from "./support";
+import {
+  appLogLines,
+  hook,
+  PHONE_VIEWPORT,
+  type Scheme,
+  settled,
+  startAs,
+  tabFrame,
+} from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -158,8 +166,6 @@ test("a click-through: stacks per tab, the disconnect redirect, and back", async
 });
 
 test("How To in front: a disconnect pops nothing, in any tab", async ({ page }) => {
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
   await startAs(page, "android", "light");
   await connected(page);
   await hook(page, "pushInTab", "/settings_main", "/setFriendly_Name");
@@ -168,12 +174,10 @@ test("How To in front: a disconnect pops nothing, in any tab", async ({ page }) 
   await hook(page, "pushInTab", "/settings_main", "/setFriendly_Name");
   await page.evaluate((id) => window.__emulator?.radio.dropLink(id), ARDEN);
   await expect
-    .poll(() =>
-      lines.some((l) =>
-        l.includes("Not redirecting on disconnect for protected route /how_to_page"),
-      ),
-    )
-    .toBe(true);
+    .poll(async () => (await appLogLines(page)).filter((line) => line.includes("Not redirecting")))
+    .toEqual([
+      "INFO BaseNavigationPage: Not redirecting on disconnect for protected route /how_to_page",
+    ]);
   await expect.poll(() => tabStack(page, "/how_to_page")).toEqual(["/", "/setFriendly_Name"]);
   await expect.poll(() => tabStack(page, "/settings_main")).toEqual(["/", "/setFriendly_Name"]);
 });
