@@ -10,14 +10,14 @@ const DEFAULT_MODE = 0o644;
  * Writes a ZIP archive of `paths` to `target`: one compressed entry per file, in order,
  * named by its base name and keeping its permission bits. The archive is built under a
  * temporary name and moved into place only when whole, so a failure leaves no archive
- * (and a previous archive of that name in place) and is passed on. The compressor is loaded
- * at the first archive: only sending logs needs it, so the app's first load goes without.
+ * (and a previous archive of that name in place) and is passed on.
  */
 export async function writeZipArchive(
   files: FilesPort,
   paths: readonly string[],
   target: string,
 ): Promise<void> {
+  // The ZIP writer is needed only when a log bundle is made: it loads then, not at start.
   const { Zip, ZipDeflate } = await import("fflate");
   const partial = `${target}.part`;
   const output: Uint8Array[] = [];
