@@ -21,12 +21,12 @@ export const ASSOCIATED_ARDEN = {
   associated_device_verified: true,
 } as const;
 
-/** What the console shows when the app resumes and refetches its state. */
 /** The app log's lines so far (the console shows only warnings and failures). */
 export async function appLogLines(page: Page): Promise<string[]> {
   return (await page.evaluate(() => window.__emulator?.app?.logLines())) ?? [];
 }
 
+/** What the app log holds when the app resumes and refetches its state. */
 export const RESUME_LOG_LINES = [
   "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
   "INFO PermissionsBloc: Handling FetchPermissionsEvent",

@@ -25,7 +25,7 @@ export function createEmulatedPlatform(): Platform {
   const channels = new InProcessChannels();
   const radio = new EmulatedRadio(channels).register();
   const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
-  installTestHook({ radio, headset });
+  installTestHook({ channels, radio, headset });
   const browser = createBrowserPlatform(channels);
   const system = emulatedSystem(window.location.search);
   return system ? { ...browser, os: system } : browser;
