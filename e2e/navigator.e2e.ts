@@ -1,13 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, hook, seedPreferences, stackRoutes } from "./support";
-
-/** Starts with a verified headset; the splash clip is refused so that the splash ends at once. */
-async function startOnTabFrame(page: Page): Promise<void> {
-  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
-  await page.route("**/splash_loader.mp4", (route) => route.abort());
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
-}
+import {
+  hook,
+  installNotificationTray,
+  stackRoutes,
+  startOnTabFrame,
+  tapNotification,
+  trayNotifications,
+} from "./support";
 
 test.describe("the stack navigator", () => {
   test("pushes named pages over covered ones that stay mounted, and the browser's back pops them", async ({
@@ -59,40 +58,11 @@ test.describe("the stack navigator", () => {
 
 test.describe("the firmware notification", () => {
   test.beforeEach(async ({ page }) => {
-    // The browser's notification tray: one notification per tag, clicked by the test.
-    await page.addInitScript(() => {
-      const tray = new Map<string, { body: string; onclick: (() => void) | null }>();
-      class TrayNotification {
-        static permission = "granted";
-        static requestPermission = async () => "granted";
-        onclick: (() => void) | null = null;
-        constructor(
-          readonly title: string,
-          private readonly options: { body: string; tag: string },
-        ) {
-          tray.set(options.tag, this as unknown as { body: string; onclick: null });
-          Object.assign(this, { body: options.body });
-        }
-        close() {
-          tray.delete(this.options.tag);
-        }
-      }
-      Object.assign(window, { Notification: TrayNotification, __tray: tray });
-    });
+    await installNotificationTray(page);
   });
 
-  const trayBodies = (page: Page) =>
-    page.evaluate(() =>
-      [...(window as unknown as { __tray: Map<string, { body: string }> }).__tray.values()].map(
-        (n) => n.body,
-      ),
-    );
-  const tapNotification = (page: Page) =>
-    page.evaluate(() =>
-      [
-        ...(window as unknown as { __tray: Map<string, { onclick: () => void }> }).__tray.values(),
-      ][0]?.onclick(),
-    );
+  const trayBodies = async (page: Page) =>
+    (await trayNotifications(page)).map((notification) => notification.body);
 
   test("replaces the previous one, and a tap opens the upgrade screen, also after a restart", async ({
     page,

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /** Stored preferences as the browser build keeps them (the preferences plugin's storage). */
 export async function seedPreferences(
@@ -20,6 +20,14 @@ export const ASSOCIATED_ARDEN = {
   associated_device_name: "Tarvik Arden",
   associated_device_verified: true,
 } as const;
+
+/** Starts with a verified headset; the splash clip is refused so that the splash ends at once. */
+export async function startOnTabFrame(page: Page): Promise<void> {
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+  await page.route("**/splash_loader.mp4", (route) => route.abort());
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+}
 
 /** The app log's lines so far (the console shows only warnings and failures). */
 export async function appLogLines(page: Page): Promise<string[]> {
@@ -97,6 +105,53 @@ export function hook<K extends keyof TestHook>(
       return target[name as string]?.(...values);
     },
     [method, args] as const,
+  );
+}
+
+/** A notification in the tray that `installNotificationTray` puts in place of the browser's. */
+export interface TrayNotification {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** The browser's notifications, replaced by a tray the test reads and taps: one per tag. */
+export async function installNotificationTray(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tray = new Map<string, { title: string; body: string; onclick: (() => void) | null }>();
+    class TrayNotification {
+      static permission = "granted";
+      static requestPermission = async () => "granted";
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        private readonly options: { body: string; tag: string },
+      ) {
+        tray.set(options.tag, this as unknown as { title: string; body: string; onclick: null });
+        Object.assign(this, { body: options.body });
+      }
+      close() {
+        tray.delete(this.options.tag);
+      }
+    }
+    Object.assign(window, { Notification: TrayNotification, __tray: tray });
+  });
+}
+
+/** The notifications in the tray, oldest first. */
+export function trayNotifications(page: Page): Promise<TrayNotification[]> {
+  return page.evaluate(() =>
+    [...(window as unknown as { __tray: Map<string, TrayNotification> }).__tray.values()].map(
+      ({ title, body }) => ({ title, body }),
+    ),
+  );
+}
+
+/** Taps the oldest notification in the tray. */
+export function tapNotification(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    [
+      ...(window as unknown as { __tray: Map<string, { onclick: () => void }> }).__tray.values(),
+    ][0]?.onclick(),
   );
 }
 

@@ -19,13 +19,21 @@ function emulatedSystem(search: string): OperatingSystem | null {
 /**
  * The browser build's platform with the emulated native side registered on its channels:
  * the radio, one Arden headset whose settings survive a reload, and the decoys. It is
- * made before the root, which fixes its platform identity when made.
+ * made before the root, which fixes its platform identity when made. Native calls into
+ * the app (the version channel's "checkForNewFirmware") go through the hook.
  */
 export function createEmulatedPlatform(): Platform {
   const channels = new InProcessChannels();
   const radio = new EmulatedRadio(channels).register();
   const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
-  installTestHook({ channels, radio, headset });
+  // The browser build's headset takes its upgrades from the service (the stand-in), so
+  // that upgrades are offered; with the flag off nothing ever is.
+  headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
+  installTestHook({
+    radio,
+    headset,
+    callApp: (channel, method, args) => channels.callApp(channel, method, args),
+  });
   const browser = createBrowserPlatform(channels);
   const system = emulatedSystem(window.location.search);
   return system ? { ...browser, os: system } : browser;

@@ -92,15 +92,15 @@ export async function runReceiveBench(
   events: Observable<BluetoothEvent>,
   packets: number,
 ): Promise<ReceiveBenchRun> {
-  const channels = window.__emulator?.channels;
-  if (!channels) throw new Error("The page has no emulated native side");
+  const hook = window.__emulator;
+  if (!hook) throw new Error("The page has no emulated native side");
   const call = responseNotification("000AF00A000A");
   const published = responseEvents(events, packets);
   await AppLogStore.shared.flushed();
   const startedAt = Date.now();
   const started = performance.now();
   for (let sent = 0; sent < packets; sent++)
-    void channels.callApp(BRINLO_METHOD_CHANNEL, BrinloNativeCall.onCharacteristicChanged, call);
+    void hook.callApp(BRINLO_METHOD_CHANNEL, BrinloNativeCall.onCharacteristicChanged, call);
   await published;
   const eventsMs = performance.now() - started;
   await AppLogStore.shared.flushed();

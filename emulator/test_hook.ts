@@ -1,4 +1,3 @@
-import type { InProcessChannels } from "../src/platform/channels";
 import type { GaiaHeadset } from "./headset";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
@@ -16,6 +15,11 @@ export interface EmulatedAppAccess {
     /** The machine's state in its text form. */
     state(): string;
   };
+  /** The current root's upgrade machine. */
+  readonly upgrade: {
+    /** The machine's state in its text form. */
+    state(): string;
+  };
   /** How often the app has been restarted. */
   restarts(): number;
   /** Whether the app still has its root: false once the page has shut it down. */
@@ -28,10 +32,10 @@ export interface EmulatedAppAccess {
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
 export interface EmulatorHook {
-  /** The channels the emulated native side serves, as the app's native calls arrive by them. */
-  readonly channels: InProcessChannels;
   readonly radio: EmulatedRadio;
   readonly headset: GaiaHeadset;
+  /** Calls the app as native code does on one of its channels; the app's answer. */
+  callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;
 }
 

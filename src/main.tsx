@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { appInit } from "./app_init";
 import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
 import { AssociateDevice, DisassociateDevice, StartScan } from "./blocs/bluetooth/bluetooth_event";
+import { UpgradeBloc } from "./blocs/upgrade/upgrade_bloc";
 import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
@@ -43,6 +44,12 @@ async function main(): Promise<void> {
         startScan: () => bluetooth().add(new StartScan()),
         fetchBluetoothState: () => bluetooth().fetchBluetoothState(),
         state: () => String(bluetooth().state),
+      },
+      upgrade: {
+        state: () => {
+          const machine = host.root.providedBlocs.find((bloc) => bloc instanceof UpgradeBloc);
+          return String(machine?.state);
+        },
       },
       restarts: () => host.key,
       hasRoot: () => host.hasRoot,

@@ -17,6 +17,8 @@ describe("the catalogue registry", () => {
       "es_ES",
       "fr_FR",
       "it_IT",
+      "ja",
+      "ko_KR",
     ]);
   });
 
@@ -38,13 +40,27 @@ describe("the catalogue registry", () => {
     ["it_IT", true, ["it_IT"]],
     ["it-IT", true, ["it_IT"]],
     ["it_CH", false, []],
-    ["ja_JP", false, []],
+    ["ja_JP", true, ["ja"]],
+    ["ja-jp", true, ["ja"]],
+    ["ja", true, ["ja"]],
+    ["ko_KR", true, ["ko_KR"]],
+    ["ko-kr", true, ["ko_KR"]],
+    ["ko", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
     expect(await registry.initializeMessages(name)).toBe(result);
     expect(lookup.isMessageLookupInstalled()).toBe(result);
-    for (const registryName of ["de_DE", "en_GB", "en_US", "es_ES", "fr_FR", "it_IT"]) {
+    for (const registryName of [
+      "de_DE",
+      "en_GB",
+      "en_US",
+      "es_ES",
+      "fr_FR",
+      "it_IT",
+      "ja",
+      "ko_KR",
+    ]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
     }
   });
