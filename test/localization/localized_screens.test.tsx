@@ -100,6 +100,22 @@ describe("the screens in the device's language", () => {
       hours: "2 시간 남음",
       version: "버전 2.0.1",
     },
+    ...["zh-CN", "zh-HK", "zh-SG", "zh"].map((tag) => ({
+      tag,
+      locale: "zh_CN",
+      title: "欢迎使用 Tarvik 头戴式耳机",
+      state: "已连接",
+      hours: "剩余 2 小时",
+      version: "版本 2.0.1",
+    })),
+    ...["zh-TW", "zh-Hant-TW"].map((tag) => ({
+      tag,
+      locale: "zh_TW",
+      title: "歡迎使用 Tarvik 耳機",
+      state: "已連接",
+      hours: "剩餘 2 小時",
+      version: "版本 2.0.1",
+    })),
   ])(
     "$tag: the index route, then a localized page, read in $locale",
     async (row) => {

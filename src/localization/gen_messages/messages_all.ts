@@ -37,8 +37,8 @@ const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
   ja: () => import("./messages_ja"),
   pt_BR: null,
   ru_RU: null,
-  zh_CN: null,
-  zh_TW: null,
+  zh_CN: () => import("./messages_zh_CN"),
+  zh_TW: () => import("./messages_zh_TW"),
   ko_KR: () => import("./messages_ko_KR"),
 };
 
