@@ -10,6 +10,8 @@ export interface HeadsetFaults {
   malformedCommands: number[];
   /** Sends an event notification just before the `GAIA_AVAILABLE` answer, unregistered. */
   unsolicitedBeforeGaiaAvailable: boolean;
+  /** Ids left out of the capability list, as a headset without those features reports it. */
+  withheldCapabilities: number[];
 }
 
 export function noHeadsetFaults(): HeadsetFaults {
@@ -19,6 +21,7 @@ export function noHeadsetFaults(): HeadsetFaults {
     errorStatusCommands: [],
     malformedCommands: [],
     unsolicitedBeforeGaiaAvailable: false,
+    withheldCapabilities: [],
   };
 }
 
