@@ -10,6 +10,20 @@ export interface HeadsetFaults {
   malformedCommands: number[];
   /** Sends an event notification just before the `GAIA_AVAILABLE` answer, unregistered. */
   unsolicitedBeforeGaiaAvailable: boolean;
+  /** Command ids (and capability codes) left out of the capability list. */
+  unlistedCapabilities: number[];
+  /** The log request for this block is answered with status 01. */
+  logErrorStatusAtBlock: number | null;
+  /** The log request for this block is answered with the next block's number. */
+  logWrongBlockAt: number | null;
+  /** Log requests for blocks after this one go unanswered. */
+  logSilentAfterBlock: number | null;
+  /** The log request for this block drops the link instead of being answered. */
+  logLinkLossAtBlock: number | null;
+  /** This block's length byte promises ten bytes more than it carries. */
+  logShortBlockAt: number | null;
+  /** A stop during a log transfer is followed this many ms later by the end marker. */
+  logLateEndAfterStopMs: number | null;
 }
 
 export function noHeadsetFaults(): HeadsetFaults {
@@ -19,6 +33,13 @@ export function noHeadsetFaults(): HeadsetFaults {
     errorStatusCommands: [],
     malformedCommands: [],
     unsolicitedBeforeGaiaAvailable: false,
+    unlistedCapabilities: [],
+    logErrorStatusAtBlock: null,
+    logWrongBlockAt: null,
+    logSilentAfterBlock: null,
+    logLinkLossAtBlock: null,
+    logShortBlockAt: null,
+    logLateEndAfterStopMs: null,
   };
 }
 

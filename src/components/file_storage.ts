@@ -92,6 +92,13 @@ export class FileStorage {
     return this.storageFile(PERIPHERAL_LOG);
   }
 
+  /** Replaces the headset log with `bytes` and gives its path; a failure is passed on. */
+  async writePeripheralLog(bytes: Uint8Array): Promise<string> {
+    const path = await this.peripheralLogFile;
+    await this.files.writeFile(path, bytes);
+    return path;
+  }
+
   get problemInfoFile(): Promise<string> {
     return this.storageFile(PROBLEM_INFO);
   }
