@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, RESUME_LOG_LINES, seedPreferences } from "./support";
 
 /**
  * Headless Chromium never hides a page by itself (switching tabs or minimising leaves it
@@ -36,13 +36,5 @@ test("hiding and showing the page pauses and resumes the app and refetches its s
   expect(lines.filter((line) => line.includes("FetchPermissionsEvent"))).toEqual([]);
 
   await setPageVisibility(page, "visible");
-  await expect
-    .poll(() => lines)
-    .toEqual(
-      expect.arrayContaining([
-        "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
-        "INFO PermissionsBloc: Handling FetchPermissionsEvent",
-        "INFO PermissionsBloc: permissions updated: {}",
-      ]),
-    );
+  await expect.poll(() => lines).toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
 });

@@ -21,6 +21,13 @@ export const ASSOCIATED_ARDEN = {
   associated_device_verified: true,
 } as const;
 
+/** What the console shows when the app resumes and refetches its state. */
+export const RESUME_LOG_LINES = [
+  "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
+  "INFO PermissionsBloc: Handling FetchPermissionsEvent",
+  "INFO PermissionsBloc: permissions updated: {}",
+] as const;
+
 /**
  * Records, in order, what the index route shows (blank frame, splash, or which page is on
  * top) each time it changes, from the first paint on.

@@ -16,6 +16,8 @@ export interface EmulatedAppAccess {
   };
   /** How often the app has been restarted. */
   restarts(): number;
+  /** Whether the app still has its root: false once the page has shut it down. */
+  hasRoot(): boolean;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */

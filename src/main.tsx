@@ -5,6 +5,7 @@ import { AssociateDevice, DisassociateDevice, StartScan } from "./blocs/bluetoot
 import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
+import { listenForPageUnload } from "./platform/lifecycle";
 import { Level, Logger } from "./platform/logging";
 import { installPlatform, type Platform } from "./platform/platform";
 import { RestartHost } from "./widgets/restart_host";
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
         state: () => String(bluetooth().state),
       },
       restarts: () => host.key,
+      hasRoot: () => host.hasRoot,
     });
   }
   const container = document.getElementById("root");
@@ -59,7 +61,7 @@ async function main(): Promise<void> {
   createRoot(container).render(
     <RestartWidget host={host}>{(root) => <NimboApp root={root} />}</RestartWidget>,
   );
-  window.addEventListener("pagehide", () => void host.shutDown());
+  listenForPageUnload(window, () => void host.shutDown());
   if (import.meta.env.MODE === "emulated") {
     const { installTestHook } = await import("../emulator/app_test_hook");
     installTestHook(host);

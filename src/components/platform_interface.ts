@@ -3,10 +3,14 @@ import { asStandardMap, type MethodCall, MethodChannel } from "../platform/chann
 import { Logger } from "../platform/logging";
 import { mapSurviving } from "../utils/streams";
 
-export const APP_CHANNEL = "tarvik_headsets/methods";
-export const EMAIL_CHANNEL = "tarvik_headsets/email";
-export const VERSION_CHANNEL = "tarvik_headsets/version";
-export const START_BACKGROUND_CLEANUP = "StartBackgroundCleanup";
+import {
+  APP_CHANNEL,
+  EMAIL_CHANNEL,
+  START_BACKGROUND_CLEANUP,
+  VERSION_CHANNEL,
+} from "./platform_channel_names";
+
+export { APP_CHANNEL, EMAIL_CHANNEL, START_BACKGROUND_CLEANUP, VERSION_CHANNEL };
 
 /** A clean-up request whose arguments cannot be read; it is logged and dropped. */
 class MalformedCleanupRequest extends Error {

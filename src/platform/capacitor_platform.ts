@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
@@ -9,13 +9,9 @@ import { Preferences } from "@capacitor/preferences";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { BleClient } from "@capacitor-community/bluetooth-le";
 import { KeepAwake } from "@capacitor-community/keep-awake";
-import { BLE_BRIDGE_CHANNELS, serveBleChannels } from "./ble";
-import {
-  CapacitorChannels,
-  ChannelRouter,
-  type ChannelsPlugin,
-  InProcessChannels,
-} from "./channels";
+import { BackgroundFetch } from "@transistorsoft/capacitor-background-fetch";
+import { EmailComposer } from "capacitor-email-composer";
+import { PhoneChannels } from "./app_channels";
 import { CapacitorFiles } from "./files";
 import { CapacitorUrlLauncher } from "./launcher";
 import { CapacitorAppLifecycle } from "./lifecycle";
@@ -24,12 +20,7 @@ import { DexieLogRecordTable } from "./log_store";
 import { Logger } from "./logging";
 import { CapacitorBackButton } from "./navigation/back_button";
 import { CapacitorLocalNotifications } from "./notifications";
-import {
-  CapacitorLocationPermission,
-  CapacitorStoragePermission,
-  STORAGE_PERMISSION_CHANNEL,
-  serveStoragePermissionChannel,
-} from "./permissions";
+import { CapacitorLocationPermission } from "./permissions";
 import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
@@ -57,20 +48,20 @@ const statusBarPlugin: StatusBarPlugin = {
 /** The phone shells' platform: every port over its Capacitor plugin. */
 export function createCapacitorPlatform(): Platform {
   const os = shellOperatingSystem();
-  // The native side of these channels runs in the page, over plugins the shell already
-  // has: the storage permission over the filesystem plugin, the BLE central over the
-  // bluetooth-le plugin. Every other channel goes to the shell's own native code.
-  const inPage = new InProcessChannels();
-  serveStoragePermissionChannel(inPage, new CapacitorStoragePermission(Filesystem));
-  serveBleChannels(inPage, BleClient, os);
-  const inPageChannels = [STORAGE_PERMISSION_CHANNEL, ...BLE_BRIDGE_CHANNELS];
+  const channels = new PhoneChannels(
+    {
+      ble: BleClient,
+      filesystem: Filesystem,
+      app: App,
+      emailComposer: EmailComposer,
+      backgroundFetch: BackgroundFetch,
+    },
+    os,
+  );
   const backLog = Logger.named("CapacitorBackButton");
   return {
     os,
-    channels: new ChannelRouter(
-      new CapacitorChannels(registerPlugin<ChannelsPlugin>("TarvikChannels")),
-      new Map(inPageChannels.map((name) => [name, inPage])),
-    ),
+    channels: channels.transport,
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
     packageInfo: new CapacitorPackageInfo(App),

@@ -27,8 +27,8 @@ export interface LifecycleReactionTargets {
  * What the app does as it goes to the background and comes back, while the index page
  * is shown: it feeds the app-lifecycle machine, refetches the Bluetooth state, the
  * permissions and the e-mail configuration on every resume, and on iOS parks the link
- * while paused. Native code's background clean-up request sets the Bluetooth machine's
- * background mode to the value it carries; every resume leaves background mode.
+ * while paused. Native code's background clean-up request turns the Bluetooth machine's
+ * background mode on, whatever value it carries; every resume leaves background mode.
  */
 export class LifecycleReactions {
   private readonly logger = Logger.named("LifecycleObserver");
@@ -45,8 +45,9 @@ export class LifecycleReactions {
     this.cleanupSubscription = this.targets.cleanupRequests.subscribe({
       next: (value) => {
         this.logger.shout(`received start background cleanup value : ${value}`);
-        // The request says whether to enter background mode: false never turns it on.
-        this.targets.bluetooth.setInBackground(value);
+        // Native code asks for clean-up only as the app leaves the foreground; the value it
+        // sends carries no meaning, so false turns background mode on as well.
+        this.targets.bluetooth.setInBackground(true);
       },
       error: (error: unknown) =>
         this.logger.severe(`Background clean-up requests ended: ${errorText(error)}`),

@@ -35,6 +35,11 @@ export class RestartHost<R extends RestartableRoot> {
     return this.current;
   }
 
+  /** False once the app has been shut down, until something asks for the root again. */
+  get hasRoot(): boolean {
+    return this.current !== undefined;
+  }
+
   get key(): number {
     return this.generation;
   }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  CapacitorChannels,
-  type ChannelsPlugin,
   type ChannelTransport,
   EventChannel,
   InProcessChannels,
@@ -9,12 +7,7 @@ import {
   PlatformException,
   type StandardValue,
 } from "../../src/platform/channels";
-import type {
-  NativeCallMessage,
-  NativeEventMessage,
-} from "../../src/platform/channels/capacitor_channels";
 import type { NativeMethodHandler } from "../../src/platform/channels/in_process_channels";
-import { fromWire, toWire, type WireValue } from "../../src/platform/channels/wire_value";
 
 /** The native side as each transport's tests drive it. */
 interface NativeSide {
@@ -41,81 +34,11 @@ function inProcessSide(): NativeSide {
   };
 }
 
-/** A fake of the shells' plugin: JSON in both directions, answers in tasks of their own. */
-function capacitorSide(): NativeSide {
-  const handlers = new Map<string, NativeMethodHandler>();
-  const callListeners: ((m: NativeCallMessage) => void)[] = [];
-  const eventListeners: ((m: NativeEventMessage) => void)[] = [];
-  const answers = new Map<
-    string,
-    (answer: { result?: WireValue; error?: { code: string; message: string } }) => void
-  >();
-  const listening = new Set<string>();
-  let nextId = 0;
-  const later = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const plugin: ChannelsPlugin = {
-    async invoke({ channel, method, arguments: args }) {
-      await later();
-      const handler = handlers.get(channel);
-      if (!handler) throw Object.assign(new Error("not implemented"), { code: "UNIMPLEMENTED" });
-      try {
-        return { result: toWire((await handler({ method, arguments: fromWire(args) })) ?? null) };
-      } catch (error) {
-        const failure = error as PlatformException;
-        throw Object.assign(new Error(failure.message), { code: failure.code });
-      }
-    },
-    async answer({ id, result, error }) {
-      answers.get(id)?.({
-        ...(result !== undefined ? { result } : {}),
-        ...(error ? { error } : {}),
-      });
-    },
-    async listen({ channel }) {
-      listening.add(channel);
-    },
-    async cancel({ channel }) {
-      listening.delete(channel);
-    },
-    addListener(eventName: "call" | "event", listener: (message: never) => void) {
-      if (eventName === "call") callListeners.push(listener as (m: NativeCallMessage) => void);
-      else eventListeners.push(listener as (m: NativeEventMessage) => void);
-      return Promise.resolve({ remove: async () => {} });
-    },
-  } as ChannelsPlugin;
-  return {
-    transport: new CapacitorChannels(plugin),
-    handle: (channel, handler) => handlers.set(channel, handler),
-    callApp: (channel, method, args) =>
-      new Promise((resolve, reject) => {
-        const id = String(nextId++);
-        answers.set(id, ({ result, error }) =>
-          error
-            ? reject(new PlatformException(error.code, error.message))
-            : resolve(fromWire(result)),
-        );
-        setTimeout(() => {
-          for (const listener of callListeners)
-            listener({ id, channel, method, arguments: toWire(args) });
-        }, 0);
-      }),
-    emit: (channel, value) => {
-      if (!listening.has(channel)) return;
-      setTimeout(() => {
-        for (const listener of eventListeners) listener({ channel, value: toWire(value) });
-      }, 0);
-    },
-  };
-}
-
-describe.each([
-  { name: "in process", make: inProcessSide },
-  { name: "Capacitor", make: capacitorSide },
-])("channel contract: $name", ({ make }) => {
+describe("channel contract", () => {
   let side: NativeSide;
   beforeEach(() => {
     vi.useFakeTimers();
-    side = make();
+    side = inProcessSide();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -141,11 +141,21 @@ describe("the lifecycle observer on other states", () => {
 });
 
 describe("the background clean-up request", () => {
-  it("sets background mode to the value it carries", () => {
+  it("turns background mode on whether it carries true or false", () => {
     const { calls, cleanupRequests } = recordingTargets("android");
-    cleanupRequests.next(true);
     cleanupRequests.next(false);
-    expect(calls).toEqual(["bluetooth.setInBackground(true)", "bluetooth.setInBackground(false)"]);
+    cleanupRequests.next(true);
+    expect(calls).toEqual(["bluetooth.setInBackground(true)", "bluetooth.setInBackground(true)"]);
+  });
+
+  it.each(["android", "ios"] as const)("is left again by the next resume on %s", (os) => {
+    const { calls, cleanupRequests, lifecycle } = recordingTargets(os);
+    cleanupRequests.next(false);
+    lifecycle.notify(resumed);
+    expect(calls.filter((call) => call.startsWith("bluetooth.setInBackground"))).toEqual([
+      "bluetooth.setInBackground(true)",
+      "bluetooth.setInBackground(false)",
+    ]);
   });
 
   it("changes nothing, nor does a lifecycle notification, once the observer has stopped", () => {

@@ -63,15 +63,14 @@ export class AutomationBloc extends FeatureBloc<AutomationBlocEvent, AutomationB
     this.onSafely(events.set, (event) => this.onSet(event.value), this.failure(texts.setFailure));
     this.onSafely(
       events.update,
-      (event) => this.onUpdate(event.value, event.status),
+      (event) => this.onUpdate(event),
       this.failure(texts.updateFailure),
     );
     this.onUnknown(events.base, "Unhandled BlocEvent: ");
 
     this.followSupport(capabilities, setting.setCommand, (status) => this.onSupport(status));
     this.followResponses(delegate, setting.readCommand, (response) => {
-      if (typeof response.value === "boolean")
-        this.add(new events.update(response.value, this.status));
+      if (typeof response.value === "boolean") this.add(events.update.answer(response.value));
     });
     this.followLoads(dataTracker, () => this.add(new events.fetch()));
   }
@@ -85,7 +84,7 @@ export class AutomationBloc extends FeatureBloc<AutomationBlocEvent, AutomationB
     if (status === SupportedStatus.supported) this.logger.info(this.setting.texts.supportFound);
     if (status !== SupportedStatus.unknown)
       this.storeFlag(this.setting.supportFlag, status === SupportedStatus.supported);
-    this.add(new this.setting.events.update(this.value, status));
+    this.add(this.setting.events.update.verdict(status));
   }
 
   private async *onFetch(): AsyncGenerator<AutomationBlocState> {
@@ -104,16 +103,13 @@ export class AutomationBloc extends FeatureBloc<AutomationBlocEvent, AutomationB
   }
 
   private async *onUpdate(
-    value: boolean | null,
-    status: SupportedStatus,
+    event: InstanceType<AutomationEvents["update"]>,
   ): AsyncGenerator<AutomationBlocState> {
-    this.logger.fine(`${this.setting.texts.updating}${textOf(value)}`);
-    this.status = status;
-    // A verdict carries the value as it was when the verdict came, which an answer handled
-    // meanwhile may have replaced: an absent one never clears a value the headset reported.
+    this.logger.fine(`${this.setting.texts.updating}${textOf(event.value)}`);
+    this.value = event.value ?? this.value;
+    this.status = event.status ?? this.status;
     // A verdict before any value publishes nothing: the next state carries it.
-    if (value === null) return;
-    this.value = value;
+    if (this.value === null) return;
     yield this.dataState(this.setting.states.loaded);
   }
 

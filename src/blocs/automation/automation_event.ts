@@ -25,13 +25,25 @@ export function automationEvents(names: AutomationEventNames) {
       super();
     }
   }
-  /** A value the headset reported (absent from the support subscription), with the support verdict. */
+  /**
+   * What one source learnt: the headset's answer carries the value, the capabilities
+   * machine's verdict the status. The field left absent is taken from the machine when the
+   * event is handled, so an event queued behind another never brings back an older value.
+   */
   class UpdateEvent extends BlocEvent {
     constructor(
       readonly value: boolean | null,
-      readonly status: SupportedStatus,
+      readonly status: SupportedStatus | null,
     ) {
       super();
+    }
+
+    static answer(value: boolean): UpdateEvent {
+      return new UpdateEvent(value, null);
+    }
+
+    static verdict(status: SupportedStatus): UpdateEvent {
+      return new UpdateEvent(null, status);
     }
   }
   return {

@@ -81,13 +81,13 @@ export class NoiseCancellationBloc extends FeatureBloc<
     this.followSupport(capabilities, ANC_CAPABILITY_CODE, (status) => {
       if (status === SupportedStatus.supported)
         this.logger.info("capabilities contains anc supported flag");
-      this.add(new UpdateNoiseCancellation(this.adaptiveNoiseCancellation, status, this.level));
+      this.add(UpdateNoiseCancellation.verdict(status));
     });
     this.followResponses(delegate, GaiaCommandKey.GET_ANC_MODE, (response) => {
       const mode = response.value;
       if (!(mode instanceof ANCMode)) return;
       this.logger.fine(`Received anc mode event with ANCMode: ${mode}, supported: ${this.status}`);
-      this.add(new UpdateNoiseCancellation(mode.autoANC, this.status, mode.mode));
+      this.add(UpdateNoiseCancellation.answer(mode.autoANC, mode.mode));
     });
     this.followLoads(dataTracker, () => this.add(new FetchNoiseCancellation()));
   }
@@ -104,11 +104,13 @@ export class NoiseCancellationBloc extends FeatureBloc<
   private async *onUpdate(
     event: UpdateNoiseCancellation,
   ): AsyncGenerator<NoiseCancellationBlocState> {
-    this.logger.fine(`update event with ANC On: ${event.adaptive}, NC Level: ${event.level}`);
-    this.adaptiveNoiseCancellation = event.adaptive;
-    this.level = event.level;
-    this.status = event.status;
-    yield new NoiseCancellationDataLoaded(event.adaptive, event.status, event.level);
+    this.adaptiveNoiseCancellation = event.adaptive ?? this.adaptiveNoiseCancellation;
+    this.level = event.level ?? this.level;
+    this.status = event.status ?? this.status;
+    this.logger.fine(
+      `update event with ANC On: ${this.adaptiveNoiseCancellation}, NC Level: ${this.level}`,
+    );
+    yield new NoiseCancellationDataLoaded(this.adaptiveNoiseCancellation, this.status, this.level);
   }
 
   private async *onSetLevel(level: number): AsyncGenerator<NoiseCancellationBlocState> {

@@ -20,13 +20,26 @@ export class SetAdaptiveNoiseCancellation extends NoiseCancellationBlocEvent {
   }
 }
 
-/** Values the headset reported, or the machine's own with a new support verdict. */
+/**
+ * What one source learnt: the headset's answer carries the adaptive mode and the level,
+ * the capabilities machine's verdict the status. The fields left absent are taken from the
+ * machine when the event is handled, so an event queued behind another never brings back
+ * older values.
+ */
 export class UpdateNoiseCancellation extends NoiseCancellationBlocEvent {
   constructor(
-    readonly adaptive: boolean,
-    readonly status: SupportedStatus,
-    readonly level: number,
+    readonly adaptive: boolean | null,
+    readonly status: SupportedStatus | null,
+    readonly level: number | null,
   ) {
     super();
+  }
+
+  static answer(adaptive: boolean, level: number): UpdateNoiseCancellation {
+    return new UpdateNoiseCancellation(adaptive, null, level);
+  }
+
+  static verdict(status: SupportedStatus): UpdateNoiseCancellation {
+    return new UpdateNoiseCancellation(null, status, null);
   }
 }

@@ -24,16 +24,9 @@ export function serveBleChannels(
   new BleBridge(plugin, os, inPage).register();
 }
 
-/**
- * The shells' channels with the BLE central and Bluetooth channels served by the bridge
- * over the bluetooth-le plugin, in the page; every other channel goes to `shell`.
- */
-export function bleChannelTransport(
-  shell: ChannelTransport,
-  plugin: BlePlugin,
-  os: OperatingSystem,
-): ChannelTransport {
+/** The BLE central and Bluetooth channels alone, served by the bridge over the plugin. */
+export function bleChannelTransport(plugin: BlePlugin, os: OperatingSystem): ChannelTransport {
   const inPage = new InProcessChannels();
   serveBleChannels(inPage, plugin, os);
-  return new ChannelRouter(shell, new Map(BLE_BRIDGE_CHANNELS.map((name) => [name, inPage])));
+  return new ChannelRouter(new Map(BLE_BRIDGE_CHANNELS.map((name) => [name, inPage])));
 }

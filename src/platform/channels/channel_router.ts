@@ -1,30 +1,40 @@
+import { PlatformException } from "./platform_exception";
 import type { StandardValue } from "./standard_value";
 import type { ChannelTransport, EventSink, MethodCallHandler } from "./transport";
 
+/** No side serves this channel; the phone shells hold no native code of the app's own. */
+function unimplemented(channel: string): PlatformException {
+  return new PlatformException("unimplemented", `No side serves ${channel}`);
+}
+
 /**
- * Sends a few named channels to a transport of their own and every other channel to the
- * default one: in the phone shells the BLE channels' native side is the bridge in the
- * page, the rest is native code behind the shell's channel plugin.
+ * Sends each named channel to the transport that serves its native side. A channel
+ * with no route fails in the page: its calls with "unimplemented", its event stream
+ * with the same error, and native code never calls it.
  */
 export class ChannelRouter implements ChannelTransport {
-  constructor(
-    private readonly fallback: ChannelTransport,
-    private readonly routes: ReadonlyMap<string, ChannelTransport>,
-  ) {}
+  constructor(private readonly routes: ReadonlyMap<string, ChannelTransport>) {}
 
-  private pick(channel: string): ChannelTransport {
-    return this.routes.get(channel) ?? this.fallback;
+  /** Whether a side serves `channel`. */
+  serves(channel: string): boolean {
+    return this.routes.has(channel);
   }
 
-  invoke(channel: string, method: string, args: StandardValue): Promise<StandardValue> {
-    return this.pick(channel).invoke(channel, method, args);
+  async invoke(channel: string, method: string, args: StandardValue): Promise<StandardValue> {
+    const route = this.routes.get(channel);
+    if (route) return route.invoke(channel, method, args);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    throw unimplemented(channel);
   }
 
   setAppCallHandler(channel: string, handler: MethodCallHandler | null): void {
-    this.pick(channel).setAppCallHandler(channel, handler);
+    this.routes.get(channel)?.setAppCallHandler(channel, handler);
   }
 
   listen(channel: string, sink: EventSink): () => void {
-    return this.pick(channel).listen(channel, sink);
+    const route = this.routes.get(channel);
+    if (route) return route.listen(channel, sink);
+    const timer = setTimeout(() => sink.error(unimplemented(channel)), 0);
+    return () => clearTimeout(timer);
   }
 }

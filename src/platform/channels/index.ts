@@ -1,4 +1,3 @@
-export { CapacitorChannels, type ChannelsPlugin } from "./capacitor_channels";
 export { ChannelRouter } from "./channel_router";
 export { InProcessChannels } from "./in_process_channels";
 export { EventChannel, MethodChannel } from "./method_channel";

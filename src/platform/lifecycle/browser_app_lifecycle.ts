@@ -4,6 +4,7 @@ import {
   LifecycleChanges,
 } from "./app_lifecycle_port";
 import { AppLifecycleState } from "./app_lifecycle_state";
+import { isPersisted } from "./page_unload";
 
 /** The part of a page's document that tells whether the page is shown. */
 export interface PageDocument extends EventTarget {
@@ -50,8 +51,4 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
   listen(listener: AppLifecycleListener): () => void {
     return this.changes.listen(listener);
   }
-}
-
-function isPersisted(event: Event): boolean {
-  return (event as Partial<PageTransitionEvent>).persisted === true;
 }

@@ -1,3 +1,4 @@
+import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FACTORY_STATE, HeadsetCommand } from "../../../emulator/headset";
 import type { HeadsetState } from "../../../emulator/headset/headset_model";
@@ -22,6 +23,10 @@ import type {
   AutomationBlocState,
   AutomationStates,
 } from "../../../src/blocs/automation/automation_state";
+import {
+  type CapabilitiesBlocState,
+  CapabilitiesDataLoaded,
+} from "../../../src/blocs/capabilities/capabilities_state";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../../src/components/bluetooth/interface_delegate";
 import {
@@ -32,6 +37,7 @@ import {
 import { SupportedStatus } from "../../../src/models/supported_status";
 import { type FeatureRig, featureRig, frameOf } from "../../support/feature_rig";
 import { captureAllOf } from "../../support/log_capture";
+import { verdictOnAnswer } from "../../support/verdict_on_answer";
 
 type Switch = keyof HeadsetState["switches"];
 
@@ -309,28 +315,6 @@ describe("the four automation machines together", () => {
     ]);
   });
 
-  it("keeps a reported value when a verdict without one is handled after it", async () => {
-    const E = autoAnswerEvents;
-    const S = autoAnswerStates;
-    const answer = new AutoAnswerBloc(rig.link.delegate, rig.capabilities, rig.tracker);
-    machines.push(answer);
-    const states: AutomationBlocState[] = [];
-    answer.stream.subscribe((state) => states.push(state));
-    await rig.connect();
-    states.length = 0;
-    // As when an answer and a verdict are added before either is handled: the verdict
-    // carries the value as it was when it was added.
-    answer.add(new E.update(true, supported));
-    answer.add(new E.update(null, unsupported));
-    answer.add(new E.fetch());
-    await rig.advance(0);
-    await answer.settled();
-    expect(states).toEqual([
-      new S.loaded(true, supported, true),
-      new S.fetching(true, unsupported, true),
-    ]);
-  });
-
   it("logs an event of no known kind and publishes nothing", async () => {
     class Stray extends AutoAnswerBlocEvent {}
     const log = captureAllOf("AutoAnswerBloc");
@@ -342,4 +326,44 @@ describe("the four automation machines together", () => {
     expect(log.messages("SEVERE")).toEqual(["Unhandled BlocEvent: Stray"]);
     expect(answer.state).toEqual(new autoAnswerStates.unknown());
   });
+});
+
+describe("an answer and a support verdict that arrive in one turn", () => {
+  // The verdict is the capabilities machine's loaded state, sent as the answer to the
+  // second read arrives: heard before the machine hears the answer, or after it.
+  it.each([
+    ["the answer first", "after", ["01C3"], supported],
+    ["the verdict first", "before", [], unsupported],
+  ] as const)(
+    "%s: the later event never overwrites what the earlier one brought",
+    async (_order, verdictHeard, capabilityList, status) => {
+      const S = autoAnswerStates;
+      const capabilities = new Subject<CapabilitiesBlocState>();
+      const verdict = () =>
+        verdictOnAnswer(
+          rig.link.delegate,
+          GaiaCommandKey.GET_AUTO_ANSWER,
+          capabilities,
+          new CapabilitiesDataLoaded(capabilityList),
+        );
+      const heardBefore = verdictHeard === "before" ? verdict() : undefined;
+      const answer = new AutoAnswerBloc(rig.link.delegate, { stream: capabilities }, rig.tracker);
+      machines.push(answer);
+      const onAnswer = heardBefore ?? verdict();
+      rig.link.headset.update({ switches: { ...FACTORY_STATE.switches, autoAnswer: false } });
+      await rig.connect();
+      capabilities.next(new CapabilitiesDataLoaded(["01C3"]));
+      await rig.advance(0);
+      expect(answer.state).toEqual(new S.loaded(false, supported, true));
+
+      rig.link.headset.update({ switches: { ...FACTORY_STATE.switches, autoAnswer: true } });
+      onAnswer.arm();
+      answer.add(new autoAnswerEvents.fetch());
+      await rig.advance(ROUND_TRIP_MS);
+      await answer.settled();
+      onAnswer.stop();
+      expect(onAnswer.sent).toBe(true);
+      expect(answer.state).toEqual(new S.loaded(true, status, status === supported));
+    },
+  );
 });

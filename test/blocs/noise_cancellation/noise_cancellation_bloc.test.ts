@@ -1,5 +1,10 @@
+import { Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { ANC_CAPABILITY, FACTORY_STATE, HeadsetCommand } from "../../../emulator/headset";
+import {
+  type CapabilitiesBlocState,
+  CapabilitiesDataLoaded,
+} from "../../../src/blocs/capabilities/capabilities_state";
 import { READ_BACK_MS } from "../../../src/blocs/feature/feature_bloc";
 import { NoiseCancellationBloc } from "../../../src/blocs/noise_cancellation/noise_cancellation_bloc";
 import {
@@ -13,9 +18,11 @@ import {
   NoiseCancellationDataNotLoaded,
   NoiseCancellationDataUpdating,
 } from "../../../src/blocs/noise_cancellation/noise_cancellation_state";
+import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { SupportedStatus } from "../../../src/models/supported_status";
-import { featureMachine, frameOf } from "../../support/feature_rig";
+import { featureMachine, featureRig, frameOf } from "../../support/feature_rig";
 import { captureAllOf } from "../../support/log_capture";
+import { verdictOnAnswer } from "../../support/verdict_on_answer";
 
 const { supported, unsupported, unknown } = SupportedStatus;
 const SET = HeadsetCommand.SET_ANC_MODE;
@@ -156,4 +163,51 @@ describe("NoiseCancellationBloc", () => {
     await t.run(0);
     expect(send).not.toHaveBeenCalled();
   });
+});
+
+describe("NoiseCancellationBloc, given an answer and a support verdict in one turn", () => {
+  // The verdict is the capabilities machine's loaded state, sent as the answer to the
+  // second read arrives: heard before the machine hears the answer, or after it.
+  it.each([
+    ["the answer first", "after", ["7020"], supported],
+    ["the verdict first", "before", [], unsupported],
+  ] as const)(
+    "%s: the later event never overwrites what the earlier one brought",
+    async (_order, verdictHeard, capabilityList, status) => {
+      const rig = await featureRig();
+      const capabilities = new Subject<CapabilitiesBlocState>();
+      const verdict = () =>
+        verdictOnAnswer(
+          rig.link.delegate,
+          GaiaCommandKey.GET_ANC_MODE,
+          capabilities,
+          new CapabilitiesDataLoaded(capabilityList),
+        );
+      const heardBefore = verdictHeard === "before" ? verdict() : undefined;
+      const bloc = new NoiseCancellationBloc(
+        rig.link.delegate,
+        { stream: capabilities },
+        rig.tracker,
+      );
+      const onAnswer = heardBefore ?? verdict();
+      try {
+        await rig.connect();
+        capabilities.next(new CapabilitiesDataLoaded(["7020"]));
+        await rig.advance(0);
+        expect(bloc.state).toEqual(loaded(FACTORY_STATE.ancAdaptive, supported, 3));
+
+        rig.link.headset.update({ ancLevel: 5 });
+        onAnswer.arm();
+        bloc.add(new FetchNoiseCancellation());
+        await rig.advance(1000);
+        await bloc.settled();
+        expect(onAnswer.sent).toBe(true);
+        expect(bloc.state).toEqual(loaded(FACTORY_STATE.ancAdaptive, status, 5));
+      } finally {
+        onAnswer.stop();
+        await bloc.close();
+        await rig.dispose();
+      }
+    },
+  );
 });

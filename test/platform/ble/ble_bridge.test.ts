@@ -3,7 +3,6 @@ import type { BleService } from "@capacitor-community/bluetooth-le";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bleChannelTransport, RECONNECT_DELAY_MS } from "../../../src/platform/ble";
 import {
-  InProcessChannels,
   installChannelTransport,
   MethodChannel,
   PlatformException,
@@ -53,7 +52,7 @@ let brinlo: Brinlo;
 function setUp(os: OperatingSystem = "android"): void {
   plugin = new FakeBlePlugin();
   plugin.services = [GAIA];
-  installChannelTransport(bleChannelTransport(new InProcessChannels(), plugin, os));
+  installChannelTransport(bleChannelTransport(plugin, os));
   Brinlo.resetForTests();
   brinlo = Brinlo.instance;
 }

@@ -5,6 +5,7 @@ import {
   type AppStatePlugin,
   BrowserAppLifecycle,
   CapacitorAppLifecycle,
+  listenForPageUnload,
   MemoryAppLifecycle,
   type PageDocument,
 } from "../../../src/platform/lifecycle";
@@ -173,5 +174,21 @@ describe("BrowserAppLifecycle", () => {
     window.dispatchEvent(pageTransition("pageshow", true));
     window.dispatchEvent(pageTransition("pagehide", false));
     expect(heard).toEqual([paused, resumed, detached]);
+  });
+});
+
+describe("listenForPageUnload", () => {
+  it("calls back on a page closed for good, not on one kept for back/forward, nor once stopped", () => {
+    const window = new EventTarget();
+    let unloads = 0;
+    const stop = listenForPageUnload(window, () => unloads++);
+    window.dispatchEvent(pageTransition("pagehide", true));
+    window.dispatchEvent(pageTransition("pageshow", true));
+    expect(unloads).toBe(0);
+    window.dispatchEvent(pageTransition("pagehide", false));
+    expect(unloads).toBe(1);
+    stop();
+    window.dispatchEvent(pageTransition("pagehide", false));
+    expect(unloads).toBe(1);
   });
 });

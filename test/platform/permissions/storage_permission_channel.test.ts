@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  ChannelRouter,
   InProcessChannels,
   MethodChannel,
   PlatformException,
@@ -16,13 +15,7 @@ describe("the storage permission channel served in the app's process", () => {
   function channelOver(port: MemoryPermission<StoragePermissionState>) {
     const inApp = new InProcessChannels();
     serveStoragePermissionChannel(inApp, port);
-    const shell = new InProcessChannels();
-    shell.setNativeHandler("tarvik_headsets/other", () => "from the shell");
-    const routed = new ChannelRouter(shell, new Map([[STORAGE_PERMISSION_CHANNEL, inApp]]));
-    return {
-      storage: new MethodChannel(STORAGE_PERMISSION_CHANNEL, routed),
-      other: new MethodChannel("tarvik_headsets/other", routed),
-    };
+    return { storage: new MethodChannel(STORAGE_PERMISSION_CHANNEL, inApp) };
   }
 
   it.each([
@@ -35,12 +28,11 @@ describe("the storage permission channel served in the app's process", () => {
     expect(await storage.invokeMethod("checkPermissionStatus", 0)).toBe(number);
   });
 
-  it("asks through the port on a request, and routes the other channels to the shell", async () => {
+  it("asks through the port on a request", async () => {
     const port = new MemoryPermission<StoragePermissionState>("denied", "granted");
-    const { storage, other } = channelOver(port);
+    const { storage } = channelOver(port);
     expect(await storage.invokeMethod("requestPermission", 0)).toBe(2);
     expect(port.requests).toEqual(["granted"]);
-    expect(await other.invokeMethod("anything")).toBe("from the shell");
   });
 
   it("fails a method it does not know", async () => {
