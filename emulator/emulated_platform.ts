@@ -1,4 +1,4 @@
-import { createBrowserPlatform } from "../src/platform/browser_platform";
+import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
@@ -13,6 +13,8 @@ export function createEmulatedPlatform(): Platform {
   const channels = new InProcessChannels();
   const radio = new EmulatedRadio(channels).register();
   const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
-  installTestHook({ radio, headset });
-  return createBrowserPlatform(channels);
+  const standIns = browserStandIns();
+  const platform = createBrowserPlatform(channels, standIns);
+  installTestHook({ radio, headset, ...standIns, files: platform.files });
+  return platform;
 }
