@@ -2,6 +2,9 @@ import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 import { E2E_PORT } from "./vite.config";
 
+/** The browser tests' own stand-in port, beside their preview port, apart from `npm start`'s. */
+const E2E_UPGRADE_SERVICE_PORT = E2E_PORT + 100;
+
 /** Debian's chromium, from CHROMIUM_PATH or PATH; never a downloaded browser. */
 function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -40,6 +43,7 @@ export default defineConfig({
   webServer: {
     command: `vite build --mode emulated && vite preview --mode emulated --port ${E2E_PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${E2E_PORT}`,
+    env: { UPGRADE_SERVICE_PORT: String(E2E_UPGRADE_SERVICE_PORT) },
     reuseExistingServer: false,
     timeout: 120_000,
   },

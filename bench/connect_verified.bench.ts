@@ -1,18 +1,11 @@
 import { bench, describe, vi } from "vitest";
-import { populateHeadsetScene } from "../emulator/headset";
-import {
-  defaultRadioTiming,
-  EmulatedRadio,
-  HEADSET_NAME,
-  HEADSET_REMOTE_ID,
-} from "../emulator/radio";
-import { BLEController } from "../src/components/bluetooth/ble_controller";
+import { defaultRadioTiming, HEADSET_NAME, HEADSET_REMOTE_ID } from "../emulator/radio";
 import { GaiaCommandKey } from "../src/components/bluetooth/gaia_command_key";
 import { CommandResponseEvent } from "../src/models/bluetooth_event";
 import { Peripheral } from "../src/models/peripheral";
-import { InProcessChannels, installChannelTransport } from "../src/platform/channels";
+import { InProcessChannels } from "../src/platform/channels";
 import { Level, Logger } from "../src/platform/logging";
-import { Brinlo } from "../src/plugins/brinlo";
+import { emulatedController } from "./support/emulated_controller";
 
 /**
  * Emulated time from `connect` to the headset's `GAIA_AVAILABLE` answer, against the floor
@@ -34,13 +27,7 @@ const measured: number[] = [];
 
 async function connectToVerified(): Promise<void> {
   vi.useFakeTimers();
-  const channels = new InProcessChannels();
-  installChannelTransport(channels);
-  const radio = new EmulatedRadio(channels).register();
-  populateHeadsetScene(radio);
-  Brinlo.resetForTests();
-  const controller = new BLEController(Brinlo.instance);
-  controller.init();
+  const { controller, dispose } = emulatedController(new InProcessChannels());
   await vi.advanceTimersByTimeAsync(10);
   let verifiedAt: number | undefined;
   const subscription = controller.bluetoothEventStream.subscribe((event) => {
@@ -53,9 +40,7 @@ async function connectToVerified(): Promise<void> {
     await vi.advanceTimersByTimeAsync(1);
   measured.push((verifiedAt ?? Number.NaN) - start);
   subscription.unsubscribe();
-  await controller.disposeModel();
-  radio.dispose();
-  Brinlo.resetForTests();
+  await dispose();
   vi.useRealTimers();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import config from "../playwright.config";
-import { ASSOCIATED_ARDEN, RESUME_LOG_LINES, seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, appLogLines, RESUME_LOG_LINES, seedPreferences } from "./support";
 
 // Playwright starts Chromium with the back/forward cache switched off; this file needs it on.
 test.use({
@@ -13,8 +13,6 @@ test.use({
 test("a page restored from the back/forward cache keeps its app and resumes it", async ({
   page,
 }) => {
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
   await page.addInitScript(() => {
     const shows: boolean[] = [];
     Object.assign(window, { __pageshows: shows });
@@ -24,8 +22,8 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
 
+  const before = (await appLogLines(page)).length;
   await page.goto("/favicon.svg");
-  lines.length = 0;
   // A restored page fires no load event: only its navigation's commit is awaited.
   await page.goBack({ waitUntil: "commit" });
 
@@ -34,6 +32,8 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
     .toEqual([false, true]);
   expect(await page.evaluate(() => window.__emulator?.app?.hasRoot())).toBe(true);
   // The resume reaches the root's machines.
-  await expect.poll(() => lines).toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
+  await expect
+    .poll(async () => (await appLogLines(page)).slice(before))
+    .toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
   await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, RESUME_LOG_LINES, seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, appLogLines, RESUME_LOG_LINES, seedPreferences } from "./support";
 
 /**
  * Headless Chromium never hides a page by itself (switching tabs or minimising leaves it
@@ -19,22 +19,21 @@ async function setPageVisibility(page: Page, state: "hidden" | "visible"): Promi
 test("hiding and showing the page pauses and resumes the app and refetches its state", async ({
   page,
 }) => {
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
   // The observer watches the lifecycle while "/" is on the stack: after first-time setup.
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
-  lines.length = 0;
+  const before = (await appLogLines(page)).length;
+  const lines = async () => (await appLogLines(page)).slice(before);
 
   await setPageVisibility(page, "hidden");
   await expect
-    .poll(() => lines)
+    .poll(lines)
     .toContain(
       "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.paused",
     );
-  expect(lines.filter((line) => line.includes("FetchPermissionsEvent"))).toEqual([]);
+  expect((await lines()).filter((line) => line.includes("FetchPermissionsEvent"))).toEqual([]);
 
   await setPageVisibility(page, "visible");
-  await expect.poll(() => lines).toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
+  await expect.poll(lines).toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
 });

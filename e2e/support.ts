@@ -22,6 +22,11 @@ export const ASSOCIATED_ARDEN = {
 } as const;
 
 /** What the console shows when the app resumes and refetches its state. */
+/** The app log's lines so far (the console shows only warnings and failures). */
+export async function appLogLines(page: Page): Promise<string[]> {
+  return (await page.evaluate(() => window.__emulator?.app?.logLines())) ?? [];
+}
+
 export const RESUME_LOG_LINES = [
   "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
   "INFO PermissionsBloc: Handling FetchPermissionsEvent",
@@ -73,6 +78,7 @@ export interface TestHook {
   pushNamedAndRemoveAll(name: string): void;
   pop(): void;
   pushGuardedPage(): void;
+  openGallery(): Promise<void>;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
 }
@@ -92,4 +98,33 @@ export function hook<K extends keyof TestHook>(
     },
     [method, args] as const,
   );
+}
+
+/** The phone size at which screenshots are taken and compared. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export type Look = "android" | "ios";
+export type Scheme = "light" | "dark";
+
+/**
+ * Starts the emulated build as this phone in this colour scheme, set up with a verified
+ * headset; the splash clip is refused so that the splash ends at once.
+ */
+export async function startAs(page: Page, look: Look, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme, reducedMotion: "reduce" });
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+  await page.route("**/splash_loader.mp4", (route) => route.abort());
+  await page.goto(`/?platform=${look}`);
+  await page.waitForFunction(
+    () =>
+      "__tarvik" in window &&
+      document.querySelector(".route-page") !== null &&
+      document.querySelector(".splash-animation") === null,
+  );
+}
+
+/** Waits until the bundled font and every icon have loaded, so that a screenshot is final. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -45,6 +45,10 @@ export function installTestHook(app: RestartableApp): void {
         void currentNavigator().pushNamedAndRemoveUntil(name, removeAll),
       pop: () => currentNavigator().pop(),
       pushGuardedPage: () => void currentNavigator().push({ build: () => <GuardedPage /> }),
+      openGallery: async () => {
+        const { VeloraGallery } = await import("./velora_gallery");
+        void currentNavigator().push({ name: "/velora_gallery", build: () => <VeloraGallery /> });
+      },
       showFirmwareNotification: (version: string) =>
         NotificationService.shared.showFirmwareAvailableNotification(version),
       restart: () => app.restartApp(),

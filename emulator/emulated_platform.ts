@@ -1,20 +1,43 @@
 import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
+import type { OperatingSystem } from "../src/platform/system/operating_system";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
 
 /**
+ * The phone the page plays, from its address: "?platform=ios" or "?platform=android"
+ * make the browser build look and behave as that phone (the permissions asked for
+ * depend on it too); without one it is the host's own system.
+ */
+function emulatedSystem(search: string): OperatingSystem | null {
+  const asked = new URLSearchParams(search).get("platform");
+  return asked === "ios" || asked === "android" ? asked : null;
+}
+
+/**
  * The browser build's platform with the emulated native side registered on its channels:
- * the radio, one Arden headset whose settings survive a reload, and the decoys.
+ * the radio, one Arden headset whose settings survive a reload, and the decoys. It is
+ * made before the root, which fixes its platform identity when made. Native calls into
+ * the app (the version channel's "checkForNewFirmware") go through the hook.
  */
 export function createEmulatedPlatform(): Platform {
   const channels = new InProcessChannels();
   const radio = new EmulatedRadio(channels).register();
   const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
+  // The browser build's headset takes its upgrades from the service (the stand-in), so
+  // that upgrades are offered; with the flag off nothing ever is.
+  headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
   const standIns = browserStandIns();
-  const platform = createBrowserPlatform(channels, standIns);
-  installTestHook({ radio, headset, ...standIns, files: platform.files });
-  return platform;
+  const browser = createBrowserPlatform(channels, standIns);
+  installTestHook({
+    radio,
+    headset,
+    callApp: (channel, method, args) => channels.callApp(channel, method, args),
+    ...standIns,
+    files: browser.files,
+  });
+  const system = emulatedSystem(window.location.search);
+  return system ? { ...browser, os: system } : browser;
 }

@@ -17,10 +17,17 @@ export interface EmulatedAppAccess {
     /** The machine's state in its text form. */
     state(): string;
   };
+  /** The current root's upgrade machine. */
+  readonly upgrade: {
+    /** The machine's state in its text form. */
+    state(): string;
+  };
   /** How often the app has been restarted. */
   restarts(): number;
   /** Whether the app still has its root: false once the page has shut it down. */
   hasRoot(): boolean;
+  /** The app log's records so far, oldest first, as "LEVEL logger: message". */
+  logLines(): Promise<string[]>;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
@@ -33,6 +40,8 @@ export interface EmulatorHook {
   readonly mailComposer: RecordingMailComposer;
   /** The app's files, to read back what it wrote (a support bundle). */
   readonly files: FilesPort;
+  /** Calls the app as native code does on one of its channels; the app's answer. */
+  callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;
 }
 

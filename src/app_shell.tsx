@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import type { LocalizationsDelegate } from "./localization/localizations_delegate";
 import { LocalizationsScope } from "./localization/localizations_scope";
 import type { SupportedLocale } from "./localization/supported_locales";
@@ -9,7 +8,15 @@ import {
   type NavigatorKey,
   StackNavigator,
 } from "./platform/navigation";
-import { themeStyleSheet, type VeloraThemeData } from "./velora/velora_theme";
+import "@fontsource-variable/roboto/wght.css";
+import "./velora/velora.css";
+import { useDarkMode } from "./velora/use_dark_mode";
+import {
+  themeCustomProperties,
+  typeRoleStyleSheet,
+  type VeloraThemeData,
+} from "./velora/velora_theme";
+import { VeloraThemeProvider } from "./velora/velora_theme_scope";
 import { RouteFailurePage } from "./widgets/route_failure_page";
 
 export interface AppShellProps {
@@ -28,9 +35,13 @@ export interface AppShellProps {
   readonly systemBack: BackButtonPort;
 }
 
+const TYPE_ROLES_CSS = typeRoleStyleSheet();
+
 /**
  * The app itself: title, themes, locales and the root navigator over the named routes,
- * which shows once the texts of the device's locale are loaded.
+ * which shows once the texts of the device's locale are loaded. The theme follows the
+ * system setting: the dark theme while the global settings' dark flag is set, and the
+ * whole tree renders again when the flag changes.
  */
 export function AppShell({
   navigatorKey,
@@ -44,25 +55,31 @@ export function AppShell({
   deviceLocales,
   systemBack,
 }: AppShellProps) {
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
+  const dark = useDarkMode();
+  const inForce = dark ? darkTheme : theme;
   return (
-    <>
-      <style>{themeStyleSheet(theme, darkTheme)}</style>
-      <LocalizationsScope
-        delegates={localizationsDelegates}
-        supportedLocales={supportedLocales}
-        deviceLocales={deviceLocales}
-      >
-        <StackNavigator
-          routes={routes}
-          initialRoute={initialRoute}
-          navigatorKey={navigatorKey}
-          systemBack={systemBack}
-          failurePage={() => <RouteFailurePage />}
-        />
-      </LocalizationsScope>
-    </>
+    <div
+      className="velora-app"
+      style={{ ...themeCustomProperties(inForce), colorScheme: inForce.brightness }}
+    >
+      {/* React places the title in the page's head. */}
+      <title>{title}</title>
+      <style>{TYPE_ROLES_CSS}</style>
+      <VeloraThemeProvider theme={inForce}>
+        <LocalizationsScope
+          delegates={localizationsDelegates}
+          supportedLocales={supportedLocales}
+          deviceLocales={deviceLocales}
+        >
+          <StackNavigator
+            routes={routes}
+            initialRoute={initialRoute}
+            navigatorKey={navigatorKey}
+            systemBack={systemBack}
+            failurePage={() => <RouteFailurePage />}
+          />
+        </LocalizationsScope>
+      </VeloraThemeProvider>
+    </div>
   );
 }

@@ -11,14 +11,14 @@ import {
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { FetchPermissionsEvent } from "./blocs/permissions/permissions_event";
 import { BoolPreference, Preferences } from "./components/preferences";
+import { StartDiscoveryScreen } from "./lazy_screens";
 import { BaseNavigationPage } from "./pages/base_navigation_page/base_navigation_page";
-import { StartDiscoveryPage } from "./pages/outofbox/screens/start_discovery_page";
 import { useBloc, useBlocListener, useBlocState } from "./platform/bloc/react";
 import { AppLifecycleState } from "./platform/lifecycle";
 import { Logger } from "./platform/logging";
 import { removeAll, useNavigator } from "./platform/navigation";
 import { structurallyEqual } from "./utils/equality";
-import { VeloraColor } from "./velora/velora_theme";
+import { cssColor, VeloraColor } from "./velora/velora_colors";
 import { LifecycleObserver } from "./widgets/lifecycle_observer";
 import { SplashAnimation } from "./widgets/splash_animation";
 import { useStartSplashOwed } from "./widgets/start_splash";
@@ -132,11 +132,11 @@ export function IndexPageContent() {
     return (
       <div
         className="index-blank"
-        style={{ position: "fixed", inset: 0, background: VeloraColor.cyan.css }}
+        style={{ position: "fixed", inset: 0, background: cssColor(VeloraColor.cyan.value) }}
       />
     );
   }
   if (state instanceof UnknownBluetoothState) showAnimation.current = true;
   if (showAnimation.current) return <SplashAnimation onEnd={splashEnd.current} />;
-  return verified ? <BaseNavigationPage /> : <StartDiscoveryPage />;
+  return verified ? <BaseNavigationPage /> : StartDiscoveryScreen.element({});
 }

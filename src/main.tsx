@@ -2,11 +2,12 @@ import { createRoot } from "react-dom/client";
 import { appInit } from "./app_init";
 import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
 import { AssociateDevice, DisassociateDevice, StartScan } from "./blocs/bluetooth/bluetooth_event";
+import { UpgradeBloc } from "./blocs/upgrade/upgrade_bloc";
 import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
 import { listenForPageUnload } from "./platform/lifecycle";
-import { Level, Logger } from "./platform/logging";
+import { echoProblemsToConsole } from "./platform/logging";
 import { installPlatform, type Platform } from "./platform/platform";
 import { RestartHost } from "./widgets/restart_host";
 import { RestartWidget } from "./widgets/restart_widget";
@@ -21,22 +22,14 @@ async function choosePlatform(): Promise<Platform> {
   return createCapacitorPlatform();
 }
 
-/** Mirrors log records to the developer console; failures included, as plain lines. */
-function echoLogToConsole(): void {
-  Logger.root.onRecord.subscribe((record) => {
-    if (record.level.value >= Level.INFO.value) {
-      console.info(`${record.level.name} ${record.loggerName}: ${record.message}`);
-    }
-  });
-}
-
 async function main(): Promise<void> {
   installPlatform(await choosePlatform());
-  echoLogToConsole();
+  echoProblemsToConsole();
   await appInit();
   const host = new RestartHost((restartApp) => new Nimbo({}, restartApp));
   if (import.meta.env.MODE === "emulated") {
     const { attachApp } = await import("../emulator/test_hook");
+    const { storedLogLines } = await import("../emulator/stored_log_lines");
     const bluetooth = () => {
       const machine = host.root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
       if (!machine) throw new Error("The app has no Bluetooth machine");
@@ -51,16 +44,27 @@ async function main(): Promise<void> {
         fetchBluetoothState: () => bluetooth().fetchBluetoothState(),
         state: () => String(bluetooth().state),
       },
+      upgrade: {
+        state: () => {
+          const machine = host.root.providedBlocs.find((bloc) => bloc instanceof UpgradeBloc);
+          return String(machine?.state);
+        },
+      },
       restarts: () => host.key,
       hasRoot: () => host.hasRoot,
+      logLines: storedLogLines,
     });
   }
+  // Start-up mounts the app on its page: the one place outside the platform layer that
+  // touches the page itself.
+  // biome-ignore lint/style/noRestrictedGlobals: the element the app is rendered into
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   // No StrictMode: its double effects would make and close machines twice.
   createRoot(container).render(
     <RestartWidget host={host}>{(root) => <NimboApp root={root} />}</RestartWidget>,
   );
+  // biome-ignore lint/style/noRestrictedGlobals: the page's own unload ends the app
   listenForPageUnload(window, () => void host.shutDown());
   if (import.meta.env.MODE === "emulated") {
     const { installTestHook } = await import("../emulator/app_test_hook");

@@ -1,4 +1,4 @@
-import { NEVER, type Observable, type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "./blocs/app_logs/app_logs_bloc";
 import { AudioNotificationBloc } from "./blocs/audio_notification/audio_notification_bloc";
@@ -27,30 +27,23 @@ import { PeripheralLogsBloc } from "./blocs/peripheral_logs/peripheral_logs_bloc
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "./blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
-import { UnknownUpgradeState, type UpgradeBlocState } from "./blocs/upgrade/upgrade_state";
+import { UpgradeBloc } from "./blocs/upgrade/upgrade_bloc";
 import { VoiceAssistantBloc } from "./blocs/voice_assistant/voice_assistant_bloc";
 import { BLEController } from "./components/bluetooth/ble_controller";
 import { BREDRController } from "./components/bluetooth/bredr_controller";
 import { InterfaceDelegate } from "./components/bluetooth/interface_delegate";
+import { FileStorage } from "./components/file_storage";
 import { NotificationService } from "./components/notification_service";
 import { PlatformInfo } from "./components/platform_info";
 import { InterfaceType } from "./models/interface_type";
+import { HttpInterface } from "./network";
 import { timeLimit } from "./platform/async";
-import type { Bloc, StateSource } from "./platform/bloc";
+import type { Bloc } from "./platform/bloc";
 import { Logger } from "./platform/logging";
 import { NavigatorKey } from "./platform/navigation/navigator_key";
 import { platform } from "./platform/platform";
 import { Repository } from "./repository";
 import { errorText } from "./utils/text_form";
-
-/** What the root needs of the Bluetooth machine. */
-export interface BluetoothMachineOfRoot {
-  /** Reports INVALID when the machine's watchdog has fired. */
-  readonly blocValidStream: Observable<BlocValidity>;
-  /** Resolves when a disconnect the machine has started is done (at once when none is). */
-  pendingDisconnect(): Promise<void>;
-  close(): Promise<void>;
-}
 
 /**
  * Makers that tests give the root in place of the real parts; for a maker that is
@@ -72,14 +65,8 @@ export interface RootFactories {
     peripheralLogs: PeripheralLogsBloc,
     permissions: PermissionsBloc,
   ) => SupportBloc;
-}
-
-/**
- * The upgrade machine's states as the battery machine follows them, until the app has
- * an upgrade machine: it stays unknown and never changes.
- */
-function noUpgradeStates(): StateSource<UpgradeBlocState> {
-  return { state: new UnknownUpgradeState(), stream: NEVER, settled: async () => {} };
+  /** Absent: the root makes the real one, which reaches the maker's upgrade service. */
+  readonly httpInterface?: () => HttpInterface;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the providers hand out machines of every event and state type
@@ -94,9 +81,11 @@ type AnyBloc = Bloc<any, any>;
 export class Nimbo {
   readonly bleController: BLEController;
   readonly bredrController: BREDRController;
+  readonly httpInterface: HttpInterface;
+  readonly repository = Repository.shared;
+  readonly fileStorage = new FileStorage();
   readonly navigatorKey = new NavigatorKey();
   readonly platformInfo = new PlatformInfo();
-  readonly repository = Repository.shared;
   private readonly logger = Logger.named("Nimbo");
   private appLogs: AppLogsBloc | undefined;
   private interfaceDelegate: InterfaceDelegate | undefined;
@@ -107,6 +96,7 @@ export class Nimbo {
   private support: SupportBloc | undefined;
   private capabilities: CapabilitiesBloc | undefined;
   private peripheralLocalization: PeripheralLocalizationBloc | undefined;
+  private upgrade: UpgradeBloc | undefined;
   private deviceHistory: DeviceHistoryBloc | undefined;
   private battery: BatteryBloc | undefined;
   private equalizer: EqualizerBloc | undefined;
@@ -132,6 +122,7 @@ export class Nimbo {
   ) {
     this.bleController = factories.bleController?.() ?? new BLEController();
     this.bredrController = factories.bredrController?.() ?? new BREDRController();
+    this.httpInterface = factories.httpInterface?.() ?? new HttpInterface();
   }
 
   /** The one way the machines reach the headset; made by `init`. */
@@ -158,8 +149,16 @@ export class Nimbo {
     this.bluetooth = bluetooth;
     const capabilities = new CapabilitiesBloc(delegate, bluetooth);
     this.capabilities = capabilities;
-    this.peripheralLocalization = new PeripheralLocalizationBloc(delegate, capabilities);
-    // The upgrade machine comes before the headset-log machine.
+    const peripheralLocalization = new PeripheralLocalizationBloc(delegate, capabilities);
+    this.peripheralLocalization = peripheralLocalization;
+    const upgrade = new UpgradeBloc(
+      delegate,
+      this.httpInterface,
+      this.fileStorage,
+      bluetooth,
+      peripheralLocalization,
+    );
+    this.upgrade = upgrade;
     const peripheralLogs = new PeripheralLogsBloc(delegate, capabilities, bluetooth);
     this.peripheralLogs = peripheralLogs;
     this.support =
@@ -170,7 +169,7 @@ export class Nimbo {
       capabilityStatesOf(capabilities, CapabilitiesDataLoaded, CapabilitiesDataNotLoaded),
       bluetooth,
     );
-    this.battery = new BatteryBloc(delegate, bluetooth, noUpgradeStates(), this.appLifecycle);
+    this.battery = new BatteryBloc(delegate, bluetooth, upgrade, this.appLifecycle);
     this.equalizer = new EqualizerBloc(delegate, bluetooth);
     this.basicInformation = new BasicInformationBloc(delegate, bluetooth);
     this.friendlyName = new FriendlyNameBloc(delegate, capabilities);
@@ -207,6 +206,7 @@ export class Nimbo {
       this.noiseCancellation,
       this.equalizer,
       this.basicInformation,
+      this.upgrade,
       this.friendlyName,
       this.voiceAssistant,
       this.autoMute,
@@ -262,6 +262,7 @@ export class Nimbo {
     await this.deviceHistory?.close();
     await this.support?.close();
     await this.peripheralLogs?.close();
+    await this.upgrade?.close();
     await this.peripheralLocalization?.close();
     await this.capabilities?.close();
     await this.bluetooth?.close();

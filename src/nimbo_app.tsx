@@ -27,8 +27,8 @@ export function NimboApp({ root }: { root: Nimbo }) {
             routes={Routes.routes}
             initialRoute={INITIAL_ROUTE}
             title={APP_TITLE}
-            theme={VeloraTheme.lightTheme}
-            darkTheme={VeloraTheme.darkTheme}
+            theme={VeloraTheme.lightTheme()}
+            darkTheme={VeloraTheme.darkTheme()}
             supportedLocales={SUPPORTED_LOCALES}
             localizationsDelegates={LOCALIZATIONS_DELEGATES}
             deviceLocales={platform().locales}

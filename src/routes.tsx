@@ -1,18 +1,20 @@
 import type { ReactNode } from "react";
 import { IndexPage } from "./index";
-import { HomePage } from "./pages/home/screens/home_page";
-import { HelpHowTo } from "./pages/how_to/screens/help_how_to";
-import { BluetoothOffPage } from "./pages/outofbox/screens/bluetooth_off_page";
-import { ConnectingPage } from "./pages/outofbox/screens/connecting_page";
-import { DiscoveryPage } from "./pages/outofbox/screens/discovery_page";
-import { PermissionsPage } from "./pages/outofbox/screens/permissions_page";
-import { SetFriendlyName } from "./pages/outofbox/screens/set_friendly_name";
-import { StartDiscoveryPage } from "./pages/outofbox/screens/start_discovery_page";
-import { TutorialPage } from "./pages/outofbox/screens/tutorial_page";
-import { WelcomePage } from "./pages/outofbox/screens/welcome_page";
-import { SettingsMain } from "./pages/settings/screens/settings_main";
-import { HelpSupport } from "./pages/support/screens/help_support";
-import { UpgradePage } from "./pages/upgrade/screens/upgrade_page";
+import {
+  BluetoothOffScreen,
+  ConnectingScreen,
+  DiscoveryScreen,
+  HomeScreen,
+  HowToScreen,
+  PermissionsScreen,
+  SetFriendlyNameScreen,
+  SettingsScreen,
+  StartDiscoveryScreen,
+  SupportScreen,
+  TutorialScreen,
+  UpgradeScreen,
+  WelcomeScreen,
+} from "./lazy_screens";
 import type { NamedRoute } from "./platform/navigation";
 
 export const INITIAL_ROUTE = "/";
@@ -28,31 +30,31 @@ function routeWidget(name: string, offstage?: boolean): ReactNode {
     case "/":
       return <IndexPage />;
     case "/home_page":
-      return <HomePage offstage={offstage} />;
+      return HomeScreen.element({ offstage });
     case "/request_permissions":
-      return <PermissionsPage />;
+      return PermissionsScreen.element({});
     case "/bluetooth_off":
-      return <BluetoothOffPage />;
+      return BluetoothOffScreen.element({});
     case "/welcome_page":
-      return <WelcomePage />;
+      return WelcomeScreen.element({});
     case "/start_discovery_page":
-      return <StartDiscoveryPage />;
+      return StartDiscoveryScreen.element({});
     case "/discovery_page":
-      return <DiscoveryPage />;
+      return DiscoveryScreen.element({});
     case "/connecting_page":
-      return <ConnectingPage />;
+      return ConnectingScreen.element({});
     case "/tutorial_page":
-      return <TutorialPage />;
+      return TutorialScreen.element({});
     case "/how_to_page":
-      return <HelpHowTo />;
+      return HowToScreen.element({});
     case "/support_page":
-      return <HelpSupport />;
+      return SupportScreen.element({});
     case "/settings_main":
-      return <SettingsMain />;
+      return SettingsScreen.element({});
     case "/upgrade_page":
-      return <UpgradePage />;
+      return UpgradeScreen.element({});
     case "/setFriendly_Name":
-      return <SetFriendlyName />;
+      return SetFriendlyNameScreen.element({});
     default:
       throw new UnknownRouteError(`RouteKey not supported in routeWidget lookup : ${name}`);
   }

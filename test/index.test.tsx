@@ -53,7 +53,7 @@ describe("IndexPage", () => {
     const { bluetooth, events } = await start({});
     expect(showing()).toBe("blank");
     expect((document.querySelector(".index-blank") as HTMLElement).style.background).toBe(
-      "#00a0d1",
+      "#00A0D1FF",
     );
     expect(events).toEqual(["FetchBluetoothState", "FetchPermissionsEvent"]);
     // A Bluetooth state that settles before the redirect's turn keeps the blank frame.

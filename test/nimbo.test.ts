@@ -26,6 +26,7 @@ import { PeripheralLogsBloc } from "../src/blocs/peripheral_logs/peripheral_logs
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "../src/blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
+import { UpgradeBloc } from "../src/blocs/upgrade/upgrade_bloc";
 import { VoiceAssistantBloc } from "../src/blocs/voice_assistant/voice_assistant_bloc";
 import { BLEController } from "../src/components/bluetooth/ble_controller";
 import { BREDRController } from "../src/components/bluetooth/bredr_controller";
@@ -34,6 +35,7 @@ import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { NotificationService } from "../src/components/notification_service";
 import { Preferences } from "../src/components/preferences";
 import { InterfaceType } from "../src/models/interface_type";
+import { HttpInterface } from "../src/network";
 import { Nimbo } from "../src/nimbo";
 import { Bloc } from "../src/platform/bloc";
 import { MemoryLogRecordTable } from "../src/platform/log_store";
@@ -71,6 +73,12 @@ class FakeBluetoothMachine extends BluetoothBloc {
   }
 }
 
+/** The upgrade machine reads its last known version when it is made, as after start-up. */
+async function freshPreferences(): Promise<void> {
+  Preferences.closeForTests();
+  await Preferences.init();
+}
+
 /** Long enough for a restart and the new root's start, short of the machines' polling. */
 const SETTLE_MS = 10_000;
 
@@ -78,10 +86,11 @@ describe("the root and its restart", () => {
   let journal: string[];
   let machines: FakeBluetoothMachine[];
   let host: RestartHost<Nimbo>;
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     vi.spyOn(console, "log").mockImplementation(() => {});
     installTestPlatform();
+    await freshPreferences();
     journal = [];
     machines = [];
     host = new RestartHost(
@@ -205,9 +214,10 @@ const probe = Logger.named("Probe");
 let logRecords: MemoryLogRecordTable;
 
 describe("the app-log machine in the root", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     logRecords = new MemoryLogRecordTable();
     installTestPlatform({ logRecords });
+    await freshPreferences();
     AppLogStore.replaceShared(undefined);
     vi.spyOn(console, "log").mockImplementation(() => {});
   });
@@ -262,8 +272,9 @@ describe("the app-log machine in the root", () => {
 });
 
 describe("the root's order", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     installTestPlatform();
+    await freshPreferences();
     vi.spyOn(console, "log").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
@@ -342,6 +353,7 @@ describe("the root's order", () => {
       NoiseCancellationBloc,
       EqualizerBloc,
       BasicInformationBloc,
+      UpgradeBloc,
       FriendlyNameBloc,
       VoiceAssistantBloc,
       AutoMuteBloc,
@@ -380,6 +392,7 @@ describe("the root's order", () => {
       "DeviceHistoryBloc",
       "SupportBloc",
       "PeripheralLogsBloc",
+      "UpgradeBloc",
       "PeripheralLocalizationBloc",
       "CapabilitiesBloc",
       "BluetoothBloc",
@@ -426,7 +439,11 @@ describe("taking a connected root down", () => {
     const ble = emulatedBle();
     try {
       populateHeadsetScene(ble.radio);
-      const root = new Nimbo({}, () => {});
+      // No upgrade service is reachable: every request fails at once.
+      const offline = {
+        get: () => Promise.reject(new TypeError("offline")),
+      };
+      const root = new Nimbo({ httpInterface: () => new HttpInterface(offline) }, () => {});
       root.init();
       const bluetooth = root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
       bluetooth?.add(new FetchBluetoothState(false));

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "../src/components/preferences";
+import { preloadAllScreens } from "../src/lazy_screens";
 import { NavigatorKey, StackNavigator } from "../src/platform/navigation";
 import { INITIAL_ROUTE, Routes } from "../src/routes";
 import { fakeScreenMachines } from "./support/fake_screen_machines";
@@ -31,6 +32,7 @@ describe("Routes", () => {
     installTestPlatform();
     Preferences.closeForTests();
     await Preferences.init();
+    await preloadAllScreens();
   });
   afterEach(() => {
     cleanup();

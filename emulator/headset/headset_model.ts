@@ -54,7 +54,7 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
   modelName: "Arden",
   serialNumber: "TA2207A01234",
   hardwareVersion: [0x01, 0x00],
-  softwareVersion: "2.14.0",
+  softwareVersion: "2-1-4",
   productId: "A100C",
   capabilities: [
     0x0700, 0x4001, 0x7007, 0x0350, 0x7006, 0x7022, 0x01c0, 0x7016, 0x700d, 0x700e, 0x0351, 0x0353,

@@ -39,6 +39,8 @@ export class EmulatedLink implements GattPeer {
   private deviceState: DeviceState = DeviceState.DISCONNECTED;
   /** The configuration descriptor's value per characteristic uuid (lower case). */
   private readonly configurations = new Map<string, Uint8Array>();
+  /** Notification set-ups asked for, by characteristic uuid, over the life of the link. */
+  private readonly setupAttempts = new Map<string, number>();
   private timers = new RadioTimers();
 
   constructor(
@@ -142,7 +144,12 @@ export class EmulatedLink implements GattPeer {
 
   setNotification(request: pb.SetNotificationRequest): void {
     this.requireConnected("setNotification");
-    const setup = this.radio.faults.notificationSetup;
+    const faults = this.radio.faults;
+    const uuid = request.characteristicUuid.toLowerCase();
+    const attempts = (this.setupAttempts.get(uuid) ?? 0) + 1;
+    this.setupAttempts.set(uuid, attempts);
+    if (attempts <= faults.unansweredSetupsPerCharacteristic) return;
+    const setup = faults.notificationSetup;
     if (setup === "neverAnswered") return;
     const located = this.locate(request.serviceUuid, request.characteristicUuid);
     let success = false;

@@ -12,6 +12,8 @@ export interface RadioFaults {
   discoveryNeverAnswered: boolean;
   /** How notification set-up ends: answered with the descriptor on, never answered, or answered with it off. */
   notificationSetup: "answered" | "neverAnswered" | "descriptorOff";
+  /** The first N notification set-ups of each characteristic on a link are never answered. */
+  unansweredSetupsPerCharacteristic: number;
   /** Extra delay before each write acknowledgement, in ms. */
   writeResponseDelayMs: number;
   /** Writes with response are acknowledged as failed. */
@@ -49,6 +51,7 @@ export function noFaults(): RadioFaults {
     malformedUuid: false,
     discoveryNeverAnswered: false,
     notificationSetup: "answered",
+    unansweredSetupsPerCharacteristic: 0,
     writeResponseDelayMs: 0,
     writeResponseFails: false,
     writeWithoutResponseFailures: 0,

@@ -6,6 +6,7 @@ import type {
   NotificationInitSettings,
 } from "../platform/notifications";
 import { platform } from "../platform/platform";
+import { CONFIGURED_APPLICATION_ID } from "../platform/system/package_info";
 import { errorText } from "../utils/text_form";
 import {
   localizedNotificationTextsSource,
@@ -70,12 +71,24 @@ export class NotificationService {
 
   /** Initialises the platform's service; a tap may arrive from then on. */
   async init(): Promise<void> {
-    this.applicationId = (await platform().packageInfo.read()).packageName;
+    this.applicationId = await this.readApplicationId();
     await platform().notifications.initialize(NOTIFICATION_INIT_SETTINGS, (payload) => {
       this.selectNotification(payload).catch((error: unknown) =>
         this.logger.severe(`Could not open the upgrade screen: ${errorText(error)}`),
       );
     });
+  }
+
+  /** The package's id; the configured one when the package cannot be read, so taps still work. */
+  private async readApplicationId(): Promise<string> {
+    try {
+      return (await platform().packageInfo.read()).packageName;
+    } catch (error) {
+      this.logger.warning(
+        `Could not read the package information, using the configured application id: ${errorText(error)}`,
+      );
+      return CONFIGURED_APPLICATION_ID;
+    }
   }
 
   setNavKey(key: NavigatorKey): void {

@@ -15,7 +15,7 @@ import type { Platform } from "./platform";
 import { CapacitorPreferenceStore } from "./preferences";
 import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem } from "./system/operating_system";
-import { FixedPackageInfo } from "./system/package_info";
+import { CONFIGURED_APPLICATION_ID, FixedPackageInfo } from "./system/package_info";
 import { pageThemeColorMeta, ThemeColorStatusBar } from "./system/status_bar";
 import {
   FixedSystemIdentity,
@@ -63,7 +63,7 @@ export function createBrowserPlatform(
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
     packageInfo: new FixedPackageInfo({
       appName: "Tarvik Headsets",
-      packageName: "com.tarvik.headsets",
+      packageName: CONFIGURED_APPLICATION_ID,
       version: import.meta.env.VITE_APP_VERSION ?? "0.0.0",
       buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
     }),

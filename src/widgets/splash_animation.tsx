@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { GlobalSettings } from "../components/global_settings";
 import { Logger } from "../platform/logging";
-import { platform } from "../platform/platform";
 import { errorText } from "../utils/text_form";
-import { SystemThemeTokens, VeloraColor } from "../velora/velora_theme";
+import { useSystemBarStyle } from "../velora/use_system_bar_style";
+import { cssColor, VeloraColor } from "../velora/velora_colors";
+import { useVeloraTheme } from "../velora/velora_theme_scope";
 import "./splash_animation.css";
 
 export const SPLASH_VIDEO = "assets/motion/splash_loader.mp4";
@@ -27,16 +27,8 @@ export function SplashAnimation({ onEnd }: { onEnd?: () => void }) {
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
 
-  useEffect(() => {
-    const style = GlobalSettings.shared.isDarkMode
-      ? SystemThemeTokens.darkSystemOverlayTheme
-      : SystemThemeTokens.lightSystemOverlayTheme;
-    platform()
-      .statusBar.setStyle(style)
-      .catch((error: unknown) =>
-        log.warning(`Could not style the status bar: ${errorText(error)}`),
-      );
-  }, []);
+  // The bars follow the brightness of the theme in force, not the dark flag.
+  useSystemBarStyle(useVeloraTheme().brightness);
 
   useEffect(() => {
     const element = video.current;
@@ -94,7 +86,10 @@ export function SplashAnimation({ onEnd }: { onEnd?: () => void }) {
 
   return (
     <div className="splash-animation" data-playback={playback}>
-      <div className="splash-animation__box" style={{ background: VeloraColor.cyan.css }}>
+      <div
+        className="splash-animation__box"
+        style={{ background: cssColor(VeloraColor.cyan.value) }}
+      >
         <video
           ref={video}
           className="splash-animation__video"

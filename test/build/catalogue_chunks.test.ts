@@ -1,5 +1,6 @@
 import { build, type Rollup } from "vite";
 import { describe, expect, it } from "vitest";
+import { _deferredLibraries } from "../../src/localization/gen_messages/messages_all";
 
 type Chunk = Rollup.OutputChunk;
 
@@ -40,10 +41,9 @@ describe("the phone build", () => {
     const catalogueChunks = chunks.filter((chunk) =>
       /gen_messages\/messages_[A-Za-z_]+\.ts$/.test(chunk.facadeModuleId ?? ""),
     );
-    expect(catalogueChunks.map((chunk) => chunk.name).sort()).toEqual([
-      "messages_en_GB",
-      "messages_en_US",
-    ]);
+    const registered = [..._deferredLibraries().keys()].map((name) => `messages_${name}`);
+    expect(registered).toEqual(expect.arrayContaining(["messages_de_DE", "messages_en_US"]));
+    expect(catalogueChunks.map((chunk) => chunk.name).sort()).toEqual(registered.sort());
     for (const chunk of catalogueChunks) expect(chunk.isDynamicEntry).toBe(true);
 
     const initial = firstLoad(chunks);

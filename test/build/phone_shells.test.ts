@@ -54,6 +54,8 @@ describe("the phone shells", () => {
     ];
     expect(plistStrings("UISupportedInterfaceOrientations")).toEqual(portraits);
     expect(plistStrings("UISupportedInterfaceOrientations~ipad")).toEqual(portraits);
+    // An iPad app that may share the screen must allow every orientation.
+    expect(infoPlist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
   });
 
   it("keep Bluetooth out of the iOS background modes and explain what they ask for", () => {

@@ -121,6 +121,35 @@ describe("NotificationService", () => {
     expect(second.pushed).toEqual(["/upgrade_page"]);
   });
 
+  it.each([
+    ["android", "channel name"],
+    ["ios", "thread identifier"],
+  ] as const)(
+    "on %s goes on past a package that cannot be read: taps still work and the %s is the configured id",
+    async (os, _field) => {
+      tray = new MemoryLocalNotifications();
+      installTestPlatform({
+        os,
+        notifications: tray,
+        packageInfo: { read: () => Promise.reject(new Error("no package information")) },
+      });
+      NotificationService.resetForTests();
+      const service = NotificationService.shared;
+      await service.init();
+      const { key, pushed } = mountedKey();
+      service.setNavKey(key);
+      service.showFirmwareAvailableNotification("1");
+      await vi.runAllTimersAsync();
+      const applicationIds = tray.shown.map(({ details }) =>
+        details.platform === "android" ? details.channelName : details.threadIdentifier,
+      );
+      expect(applicationIds).toEqual(["com.tarvik.headsets"]);
+      tray.tap(FIRMWARE_NOTIFICATION_ID);
+      await vi.runAllTimersAsync();
+      expect(pushed).toEqual(["/upgrade_page"]);
+    },
+  );
+
   it("logs a notification the platform cannot show, without failing its caller", async () => {
     const service = await startOn("android");
     vi.spyOn(tray, "show").mockRejectedValue(new Error("not allowed"));

@@ -32,13 +32,19 @@ describe("PlatformInfo.oneOf", () => {
 });
 
 describe("GlobalSettings", () => {
-  it("follows a switch to dark mode while the app runs, without anyone rebuilding", async () => {
+  it("follows a switch to dark mode while the app runs and tells its listeners once the flag is set", async () => {
     const brightness = new FixedBrightness(false);
     installTestPlatform({ brightness });
     const settings = GlobalSettings.shared;
     await settings.init();
     expect(settings.isDarkMode).toBe(false);
+    const seen: boolean[] = [];
+    const stop = settings.subscribe(() => seen.push(settings.isDarkMode));
+    brightness.change(true);
     brightness.change(true);
     expect(settings.isDarkMode).toBe(true);
+    stop();
+    brightness.change(false);
+    expect(seen).toEqual([true]);
   });
 });

@@ -14,7 +14,7 @@ describe("BasicInformation.fromByteString", () => {
     [
       "the headset's own answer",
       GaiaResponseFrames.basicInformation.substring(10),
-      info("Tarvik Arden", "Arden", "TA2207A01234", "0x01", "2.14.0", "A100C"),
+      info("Tarvik Arden", "Arden", "TA2207A01234", "0x01", "2-1-4", "A100C"),
     ],
     ["zero-padded fields", P.zeroPadded, info("AB", "", "", "0x01", "", "C")],
     ["empty fields", P.allEmpty, info("", "", "", "0x", "", "")],

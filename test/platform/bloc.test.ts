@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bloc, Value } from "../../src/platform/bloc";
-import { Logger, type LogRecord } from "../../src/platform/logging";
+import { Level, Logger, type LogRecord } from "../../src/platform/logging";
 import { publishedStates } from "../support/bloc_harness";
+import { LogCapture } from "../support/log_capture";
 
 abstract class CounterEvent extends Value {}
 class Add extends CounterEvent {
@@ -163,5 +164,85 @@ describe("Bloc", () => {
     expect(lines.map((r) => `${r.level.name} ${r.loggerName} ${r.message}`)).toContain(
       "SEVERE CounterBloc Unhandled failure in handler of Explode: Error: boom",
     );
+  });
+});
+
+class Stray extends CounterEvent {}
+
+/** A machine with a hook of its own, and a catch-all for events it does not know. */
+class HookedBloc extends Bloc<CounterEvent, CounterState> {
+  readonly errors: string[] = [];
+
+  constructor(
+    unknownText: string | null,
+    unknownLevel: Level,
+    private readonly hook: "record" | "throw",
+  ) {
+    super(new CounterState(0), Logger.named("HookedBloc"));
+    this.on(Explode, async function* () {
+      yield new CounterState(-1);
+      throw new Error("boom");
+    });
+    this.on(Add, async function* (event) {
+      yield new CounterState(event.amount);
+    });
+    if (unknownText === null) this.onUnknown(CounterEvent, null);
+    else this.onUnknown(CounterEvent, unknownText, unknownLevel);
+  }
+
+  protected override onError(error: unknown, stackTrace: string): void {
+    if (this.hook === "throw") throw new Error("the hook broke");
+    this.errors.push(`${error} | ${stackTrace.split("\n")[0]}`);
+    super.onError(error, stackTrace);
+  }
+}
+
+describe("Bloc hooks", () => {
+  let log: LogCapture;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = new LogCapture("HookedBloc");
+  });
+  afterEach(() => {
+    log.stop();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["Unhandled event ", Level.SEVERE, ["SEVERE Unhandled event Stray"]],
+    ["Not handling event ", Level.WARNING, ["WARNING Not handling event Stray"]],
+    [null, Level.SEVERE, []],
+  ] as const)(
+    "an event of no known kind logs %j at %s and publishes nothing",
+    async (text, level, expected) => {
+      const { states } = await publishedStates({
+        build: () => new HookedBloc(text, level, "record"),
+        act: (b) => {
+          b.add(new Stray());
+          b.add(new Add(2));
+        },
+      });
+      expect(states).toEqual([new CounterState(2)]);
+      expect(log.lines).toEqual(expected);
+    },
+  );
+
+  it("hands an escaping failure and its stack trace to onError, whose default writes the severe line", async () => {
+    const bloc = new HookedBloc(null, Level.SEVERE, "record");
+    await publishedStates({ build: () => bloc, act: (b) => b.add(new Explode()) });
+    expect(bloc.errors).toEqual(["Error: boom | Error: boom"]);
+    expect(log.lines).toEqual(["SEVERE Unhandled failure in handler of Explode: Error: boom"]);
+  });
+
+  it("goes on with the next event when the hook itself fails", async () => {
+    const { states } = await publishedStates({
+      build: () => new HookedBloc(null, Level.SEVERE, "throw"),
+      act: (b) => {
+        b.add(new Explode());
+        b.add(new Add(5));
+      },
+    });
+    expect(states).toEqual([new CounterState(-1), new CounterState(5)]);
+    expect(log.lines).toEqual(["SEVERE The error hook failed: Error: the hook broke"]);
   });
 });

@@ -136,12 +136,12 @@ describe.each(adapters)("local notifications contract: $name", ({ make, platform
 });
 
 describe("Capacitor local notifications", () => {
-  it("on Android shows on its own maximum-importance channel with the small icon and never asks at start", async () => {
+  it("on Android asks for permission at start and shows on its own maximum-importance channel with the small icon", async () => {
     const plugin = new FakeLocalNotificationsPlugin();
     const port = new CapacitorLocalNotifications(plugin, "android");
     await port.initialize(settings, () => {});
+    expect(plugin.permissionRequests).toBe(1);
     await port.show(notification(5, "t", "android"));
-    expect(plugin.permissionRequests).toBe(0);
     expect(plugin.channels).toEqual([
       { id: "7", name: "app", description: "", importance: 5, vibration: true },
     ]);

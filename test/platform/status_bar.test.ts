@@ -9,16 +9,16 @@ import {
 } from "../../src/platform/system/status_bar";
 
 const lightBars: SystemUiOverlayStyle = {
-  statusBarColor: "#ffffff",
-  statusBarIconBrightness: "dark",
-  navigationBarColor: "#ffffff",
+  navigationBarColor: "#FFFFFFFF",
   navigationBarIconBrightness: "dark",
+  statusBarBrightness: "light",
+  statusBarIconBrightness: "dark",
 };
 const darkBars: SystemUiOverlayStyle = {
-  statusBarColor: "#000000",
-  statusBarIconBrightness: "light",
-  navigationBarColor: "#000000",
+  navigationBarColor: "#121212FF",
   navigationBarIconBrightness: "light",
+  statusBarBrightness: "dark",
+  statusBarIconBrightness: "light",
 };
 
 /** What a person sees of the bar: its colour where the adapter can set it, and dark icons or not. */
@@ -35,7 +35,7 @@ const adapters: { name: string; make(): { port: StatusBarPort; seen(): Seen } }[
       return {
         port,
         seen: () => ({
-          color: port.current?.statusBarColor,
+          color: port.current?.navigationBarColor,
           darkIcons: port.current?.statusBarIconBrightness === "dark",
         }),
       };
@@ -54,6 +54,21 @@ const adapters: { name: string; make(): { port: StatusBarPort; seen(): Seen } }[
         },
       };
       return { port: new CapacitorStatusBar(plugin, "android"), seen: () => bar };
+    },
+  },
+  {
+    name: "Capacitor on iOS",
+    make() {
+      const bar: Seen = {};
+      const plugin: StatusBarPlugin = {
+        setStyle: async ({ style }) => {
+          bar.darkIcons = style === "LIGHT";
+        },
+        setBackgroundColor: async ({ color }) => {
+          bar.color = color;
+        },
+      };
+      return { port: new CapacitorStatusBar(plugin, "ios"), seen: () => bar };
     },
   },
   {
@@ -77,13 +92,14 @@ const adapters: { name: string; make(): { port: StatusBarPort; seen(): Seen } }[
 describe.each(adapters)("status bar contract: $name", ({ make }) => {
   it.each([
     { style: lightBars, color: "#ffffff", darkIcons: true },
-    { style: darkBars, color: "#000000", darkIcons: false },
-  ])("shows the bars of $style.statusBarColor", async ({ style, color, darkIcons }) => {
+    { style: darkBars, color: "#121212", darkIcons: false },
+  ])("shows the bars of $style.navigationBarColor", async ({ style, color, darkIcons }) => {
     const { port, seen } = make();
     await port.setStyle(lightBars === style ? darkBars : lightBars);
     await port.setStyle(style);
     const bar = seen();
-    expect(bar.color).toBe(color);
+    // iOS gives its status bar no colour: the page shows beneath it.
+    if (bar.color !== undefined) expect(bar.color.slice(0, 7).toLowerCase()).toBe(color);
     if (bar.darkIcons !== undefined) expect(bar.darkIcons).toBe(darkIcons);
   });
 });

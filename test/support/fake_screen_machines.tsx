@@ -13,6 +13,7 @@ import { BLEController } from "../../src/components/bluetooth/ble_controller";
 import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
 import { PlatformInfo } from "../../src/components/platform_info";
 import { Preferences } from "../../src/components/preferences";
+import { preloadAllScreens } from "../../src/lazy_screens";
 import { InterfaceType } from "../../src/models/interface_type";
 import { BlocProvider } from "../../src/platform/bloc/react";
 import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
@@ -102,6 +103,7 @@ export async function renderRoutes(
   });
   Preferences.closeForTests();
   await Preferences.init();
+  await preloadAllScreens();
   const fakes = fakeScreenMachines();
   const navigatorKey = new NavigatorKey();
   const navigator = (

@@ -41,6 +41,8 @@ export interface LogFetchRig {
  * platform's given). Fake timers are on once it is made.
  */
 export async function logFetchRig(overrides: Partial<Platform> = {}): Promise<LogFetchRig> {
+  // The machine loads its work apart; loaded here, it arrives at once on fake time too.
+  await import("../../src/blocs/peripheral_logs/peripheral_logs_work");
   const platform = installTestPlatform(overrides);
   Preferences.closeForTests();
   await Preferences.init();

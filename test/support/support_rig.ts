@@ -54,6 +54,11 @@ export interface SupportRig extends LogFetchRig {
  * line, the e-mail channel served in process and a recording mail composer.
  */
 export async function supportRig(overrides: Partial<Platform> = {}): Promise<SupportRig> {
+  // The machine loads its work and its ZIP writer apart; loaded here, they arrive at once
+  // on fake time too.
+  await import("../../src/blocs/support/support_work");
+  await import("../../src/blocs/support/log_mail_preparation");
+  await import("../../src/components/zip_archive");
   const base = await logFetchRig(overrides);
   const storage = new StoragePermissionDouble();
   const permissions = new PermissionsBloc(

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalSettings } from "../../src/components/global_settings";
 import { Logger } from "../../src/platform/logging";
 import type { MemoryStatusBar } from "../../src/platform/system/status_bar";
-import { SystemThemeTokens } from "../../src/velora/velora_theme";
+import { VeloraTheme } from "../../src/velora/velora_theme";
+import { VeloraThemeProvider } from "../../src/velora/velora_theme_scope";
 import {
   SPLASH_CLIP_MS,
   SPLASH_GRACE_MS,
@@ -89,13 +90,38 @@ describe("SplashAnimation", () => {
   });
 
   it.each([
-    { dark: false, style: SystemThemeTokens.lightSystemOverlayTheme },
-    { dark: true, style: SystemThemeTokens.darkSystemOverlayTheme },
-  ])("styles the system bars for dark mode $dark", async ({ dark, style }) => {
-    stubVideoPlayback();
-    GlobalSettings.shared.isDarkMode = dark;
-    render(<SplashAnimation />);
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(statusBar.current).toEqual(style);
-  });
+    {
+      theme: VeloraTheme.lightTheme(),
+      darkFlag: true,
+      bars: {
+        navigationBarColor: "#FFFFFFFF",
+        navigationBarIconBrightness: "dark",
+        statusBarBrightness: "light",
+        statusBarIconBrightness: "dark",
+      },
+    },
+    {
+      theme: VeloraTheme.darkTheme(),
+      darkFlag: false,
+      bars: {
+        navigationBarColor: "#121212FF",
+        navigationBarIconBrightness: "light",
+        statusBarBrightness: "dark",
+        statusBarIconBrightness: "light",
+      },
+    },
+  ])(
+    "styles the system bars by the $theme.brightness theme's brightness, not the dark flag",
+    async ({ theme, darkFlag, bars }) => {
+      stubVideoPlayback();
+      GlobalSettings.shared.isDarkMode = darkFlag;
+      render(
+        <VeloraThemeProvider theme={theme}>
+          <SplashAnimation />
+        </VeloraThemeProvider>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(statusBar.current).toEqual(bars);
+    },
+  );
 });

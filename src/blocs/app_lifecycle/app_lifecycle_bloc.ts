@@ -1,6 +1,6 @@
 import { Bloc } from "../../platform/bloc";
 import type { AppLifecycleState } from "../../platform/lifecycle";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
 import { AppLifecycleBlocEvent, UpdateAppLifecycleEvent } from "./app_lifecycle_event";
 import {
@@ -20,7 +20,7 @@ export class AppLifecycleBloc extends Bloc<AppLifecycleBlocEvent, AppLifecycleBl
   constructor() {
     super(new UnsetAppLifecycleBlocState(), Logger.named("AppLifecycleBloc"));
     this.on(UpdateAppLifecycleEvent, (event) => this.onUpdate(event));
-    this.on(AppLifecycleBlocEvent, (event) => this.onOther(event));
+    this.onUnknown(AppLifecycleBlocEvent, "Not handling event ", Level.WARNING);
   }
 
   handleAppLifecycleStateChange(state: AppLifecycleState): void {
@@ -36,10 +36,5 @@ export class AppLifecycleBloc extends Bloc<AppLifecycleBlocEvent, AppLifecycleBl
       this.logger.severe(`UpdateAppLifecycleEvent Exception: ${errorText(error)}`);
       yield new UnsetAppLifecycleBlocState();
     }
-  }
-
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(event: AppLifecycleBlocEvent): AsyncGenerator<AppLifecycleBlocState> {
-    this.logger.warning(`Not handling event ${event}`);
   }
 }

@@ -10,7 +10,7 @@ import {
 } from "../../models/audio_notification_event";
 import type { AudioNotificationMethod } from "../../models/audio_notification_method";
 import { SupportedStatus } from "../../models/supported_status";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { listText, mapText } from "../../utils/text_form";
 import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";
 import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
@@ -73,7 +73,7 @@ export class AudioNotificationBloc extends FeatureBloc<
       text: "UpdateData Exception: ",
       fallback: () => this.notLoaded(),
     });
-    this.onUnknown(AudioNotificationBlocEvent, "Unhandled BlocEvent: ");
+    this.onUnknown(AudioNotificationBlocEvent, "Unhandled BlocEvent: ", Level.SEVERE);
 
     this.followSupport(capabilities, GaiaCommandKey.GET_AUDIO_NOTIFICATION_CAP, (status) =>
       this.onSupport(status),

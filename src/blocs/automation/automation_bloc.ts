@@ -3,7 +3,7 @@ import type { InterfaceDelegate } from "../../components/bluetooth/interface_del
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
 import { type BoolPreferenceKey, Preferences } from "../../components/preferences";
 import { SupportedStatus } from "../../models/supported_status";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { textOf } from "../../utils/text_form";
 import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";
 import type { DataTrackerBlocState } from "../data_tracker/data_tracker_state";
@@ -66,7 +66,7 @@ export class AutomationBloc extends FeatureBloc<AutomationBlocEvent, AutomationB
       (event) => this.onUpdate(event),
       this.failure(texts.updateFailure),
     );
-    this.onUnknown(events.base, "Unhandled BlocEvent: ");
+    this.onUnknown(events.base, "Unhandled BlocEvent: ", Level.SEVERE);
 
     this.followSupport(capabilities, setting.setCommand, (status) => this.onSupport(status));
     this.followResponses(delegate, setting.readCommand, (response) => {

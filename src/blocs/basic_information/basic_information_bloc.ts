@@ -7,7 +7,7 @@ import { CommandResponseEvent } from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { InterfaceType } from "../../models/interface_type";
 import { Bloc } from "../../platform/bloc";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { Repository } from "../../repository";
 import { errorText } from "../../utils/text_form";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
@@ -48,7 +48,7 @@ export class BasicInformationBloc extends Bloc<
     this.on(FetchBasicInformationData, () => this.onFetch());
     this.on(UpdateBasicInformationData, (event) => this.onUpdate(event));
     this.on(UnloadBasicInformationData, () => this.onUnload());
-    this.on(BasicInformationBlocEvent, (event) => this.onOther(event));
+    this.onUnknown(BasicInformationBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
 
     this.connectionSubscription = bluetooth.connectionStateStream.subscribe((state) => {
       if (state === ConnectionState.DISCONNECTED) this.add(new UnloadBasicInformationData());
@@ -102,12 +102,5 @@ export class BasicInformationBloc extends Bloc<
       this.logger.severe(`UnloadData Exception: ${errorText(error)}`);
       yield new BasicInformationDataNotLoaded(this.basicInformation);
     }
-  }
-
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(
-    event: BasicInformationBlocEvent,
-  ): AsyncGenerator<BasicInformationBlocState> {
-    this.logger.severe(`mapEventToState unhandled event: ${event}`);
   }
 }

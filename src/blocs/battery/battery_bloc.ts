@@ -9,7 +9,7 @@ import { GaiaNotification, GaiaNotificationKey } from "../../models/gaia_notific
 import { InterfaceType } from "../../models/interface_type";
 import { Bloc, type StateSource } from "../../platform/bloc";
 import { AppLifecycleState } from "../../platform/lifecycle";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { errorText, textOf } from "../../utils/text_form";
 import {
   type AppLifecycleBlocState,
@@ -49,9 +49,9 @@ export class BatteryBloc extends Bloc<BatteryBlocEvent, BatteryBlocState> {
     appLifecycle: StateSource<AppLifecycleBlocState>,
   ) {
     super(new UnknownBatteryState(), Logger.named("BatteryBloc"));
-    this.on(FetchBatteryTimeRemaining, (event) => this.onFetch(event));
+    this.on(FetchBatteryTimeRemaining, () => this.onFetch());
     this.on(UpdateBatteryState, (event) => this.onUpdate(event));
-    this.on(BatteryBlocEvent, (event) => this.onOther(event));
+    this.onUnknown(BatteryBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
 
     this.restartPolling();
     this.subscriptions.push(
@@ -167,9 +167,13 @@ export class BatteryBloc extends Bloc<BatteryBlocEvent, BatteryBlocState> {
     this.add(new UpdateBatteryState(this.lastTalkTime, this.lastPowerConnected));
   }
 
+  /** Every event is logged as its handling starts, whatever its kind. */
+  protected override onHandle(event: BatteryBlocEvent): void {
+    this.logger.fine(`Mapping event ${event}`);
+  }
+
   private async *onUpdate(event: UpdateBatteryState): AsyncGenerator<BatteryBlocState> {
     try {
-      this.logger.fine(`Mapping event ${event}`);
       this.logger.fine(`UpdateBatteryState event: ${textOf(event.talkTimeRemaining)}`);
       this.logger.finest("UpdateBatteryState : yield : BatteryStateLoaded");
       yield new BatteryStateLoaded(event.talkTimeRemaining, event.powerConnected);
@@ -179,9 +183,8 @@ export class BatteryBloc extends Bloc<BatteryBlocEvent, BatteryBlocState> {
     }
   }
 
-  private async *onFetch(event: FetchBatteryTimeRemaining): AsyncGenerator<BatteryBlocState> {
+  private async *onFetch(): AsyncGenerator<BatteryBlocState> {
     try {
-      this.logger.fine(`Mapping event ${event}`);
       this.readTalkTime();
       if (this.state instanceof UnknownBatteryState) {
         this.logger.finest("FetchBatteryTimeRemaining : yield : UnknownBatteryState");
@@ -194,11 +197,5 @@ export class BatteryBloc extends Bloc<BatteryBlocEvent, BatteryBlocState> {
       this.logger.severe(`FetchBatteryTimeRemaining : Exception: ${errorText(error)}`);
       yield new UnknownBatteryState();
     }
-  }
-
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(event: BatteryBlocEvent): AsyncGenerator<BatteryBlocState> {
-    this.logger.fine(`Mapping event ${event}`);
-    this.logger.severe(`mapEventToState unhandled event: ${event}`);
   }
 }

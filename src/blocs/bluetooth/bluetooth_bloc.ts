@@ -14,7 +14,6 @@ import { ConnectionState } from "../../models/connection_state";
 import { InterfaceType } from "../../models/interface_type";
 import { Peripheral } from "../../models/peripheral";
 import type { ScanResult } from "../../models/scan_result";
-import type { BluetoothMachineOfRoot } from "../../nimbo";
 import { Bloc } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
 import { errorText, textOf } from "../../utils/text_form";
@@ -37,6 +36,7 @@ import {
   UpdateScanResults,
 } from "./bluetooth_event";
 import type { BluetoothLifecycleOperations } from "./bluetooth_lifecycle_operations";
+import type { BluetoothMachineOfRoot } from "./bluetooth_machine_of_root";
 import {
   type BluetoothBlocState,
   BluetoothOff,
@@ -156,6 +156,12 @@ export class BluetoothBloc
     this.connectionStates.complete();
     this.validity.complete();
     await super.close();
+  }
+
+  /** A failure that escaped a handler is also a warning, with its stack trace. */
+  protected override onError(error: unknown, stackTrace: string): void {
+    this.logger.warning(`onError ${errorText(error)} : stackTrace : ${stackTrace}`);
+    super.onError(error, stackTrace);
   }
 
   protected override onEvent(event: BluetoothBlocEvent): void {

@@ -7,7 +7,7 @@ import { CapabilityList } from "../../models/capability_list";
 import { ConnectionState } from "../../models/connection_state";
 import { InterfaceType } from "../../models/interface_type";
 import { Bloc } from "../../platform/bloc";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
 import {
@@ -48,7 +48,7 @@ export class CapabilitiesBloc extends Bloc<CapabilitiesBlocEvent, CapabilitiesBl
     this.on(FetchCapabilitiesEvent, () => this.onFetch());
     this.on(UpdateCapabilitiesEvent, (event) => this.onUpdate(event));
     this.on(UnloadCapabilitiesEvent, () => this.onUnload());
-    this.on(CapabilitiesBlocEvent, (event) => this.onOther(event));
+    this.onUnknown(CapabilitiesBlocEvent, "Unhandled CapabilitiesEvent : ", Level.SEVERE);
 
     this.connectionSubscription = bluetooth.connectionStateStream.subscribe((state) => {
       if (state === ConnectionState.CONNECTED) this.add(new FetchCapabilitiesEvent());
@@ -120,11 +120,6 @@ export class CapabilitiesBloc extends Bloc<CapabilitiesBlocEvent, CapabilitiesBl
       this.logger.severe(`UnloadCapabilitiesEvent Exception: ${errorText(error)}`);
       yield new CapabilitiesDataNotLoaded();
     }
-  }
-
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(event: CapabilitiesBlocEvent): AsyncGenerator<CapabilitiesBlocState> {
-    this.logger.severe(`Unhandled CapabilitiesEvent : ${event}`);
   }
 
   /** Parts 1 to the total have all arrived: as many distinct parts as the total, the highest being the total. */

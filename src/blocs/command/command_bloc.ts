@@ -9,7 +9,7 @@ import {
 } from "../../components/web_page_settings";
 import { Bloc } from "../../platform/bloc";
 import type { UrlLauncherPort } from "../../platform/launcher";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { platform } from "../../platform/platform";
 import { errorText } from "../../utils/text_form";
 import { CommandBlocEvent, LaunchUrl, ResetDevice } from "./command_event";
@@ -32,7 +32,7 @@ export class CommandBloc extends Bloc<CommandBlocEvent, CommandBlocState> {
     super(new UnsetCommandBlocState(), Logger.named("CommandBloc"));
     this.on(ResetDevice, () => this.onReset());
     this.on(LaunchUrl, (event) => this.onLaunchUrl(event));
-    this.on(CommandBlocEvent, (event) => this.onOther(event));
+    this.onUnknown(CommandBlocEvent, "Unhandled event ", Level.WARNING);
   }
 
   private async *onReset(): AsyncGenerator<CommandBlocState> {
@@ -63,10 +63,5 @@ export class CommandBloc extends Bloc<CommandBlocEvent, CommandBlocState> {
       this.logger.severe(`LaunchUrl Exception: ${errorText(error)}`);
       yield new UnsetCommandBlocState();
     }
-  }
-
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(event: CommandBlocEvent): AsyncGenerator<CommandBlocState> {
-    this.logger.warning(`Unhandled event ${event}`);
   }
 }

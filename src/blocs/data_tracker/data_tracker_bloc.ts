@@ -6,7 +6,7 @@ import { CommandResponseEvent, CommandSendFailureEvent } from "../../models/blue
 import { ConnectionState } from "../../models/connection_state";
 import { InterfaceType } from "../../models/interface_type";
 import { Bloc } from "../../platform/bloc";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { errorText, listText } from "../../utils/text_form";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
 import type { HeadsetDisconnector } from "../bluetooth/headset_disconnector";
@@ -76,7 +76,7 @@ export class DataTrackerBloc extends Bloc<DataTrackerBlocEvent, DataTrackerBlocS
     this.on(NewCommandReceivedEvent, (event) => this.onNewCommand(event));
     this.on(ClearDataCacheEvent, () => this.onClear());
     this.on(CoreDataOverdueEvent, (event) => this.onOverdue(event));
-    this.on(DataTrackerBlocEvent, (event) => this.onOther(event));
+    this.onUnknown(DataTrackerBlocEvent, "Unhandled event ", Level.SEVERE);
 
     this.connectionSubscription = bluetooth.connectionStateStream.subscribe((state) =>
       this.onConnectionState(state),
@@ -187,11 +187,6 @@ export class DataTrackerBloc extends Bloc<DataTrackerBlocEvent, DataTrackerBlocS
       this.logger.severe(`CoreDataOverdueEvent Exception: ${errorText(error)}`);
       yield new UnknownDataTrackerBlocState();
     }
-  }
-
-  // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-  private async *onOther(event: DataTrackerBlocEvent): AsyncGenerator<DataTrackerBlocState> {
-    this.logger.severe(`Unhandled event ${event}`);
   }
 
   private allCoreReceived(): boolean {

@@ -110,7 +110,7 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
     this.on(ConnectDevice, (event) => this.onRequest(event, CONNECT));
     this.on(DisconnectDevice, (event) => this.onRequest(event, DISCONNECT));
     this.on(ForgetDevice, (event) => this.onRequest(event, FORGET));
-    this.on(DeviceHistoryEvent, () => this.onOther());
+    this.onUnknown(DeviceHistoryEvent, null);
     this.connectionSubscription = bluetooth.connectionStateStream.subscribe((state) => {
       if (state === ConnectionState.DISCONNECTED) this.add(new UnloadDeviceHistory());
     });
@@ -372,7 +372,4 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
       yield new BTConnectionsDataNotLoaded();
     }
   }
-
-  /** Any other event is ignored without a line or a state. */
-  private async *onOther(): AsyncGenerator<DeviceHistoryState> {}
 }

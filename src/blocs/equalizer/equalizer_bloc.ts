@@ -7,7 +7,7 @@ import {
   type EqualizerProfileKey,
   equalizerPresets,
 } from "../../models/equalizer";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { textOf } from "../../utils/text_form";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
 import { FeatureBloc } from "../feature/feature_bloc";
@@ -59,7 +59,7 @@ export class EqualizerBloc extends FeatureBloc<EqualizerBlocEvent, EqualizerBloc
       (event) => this.onUpdate(event.profile),
       failure("UpdateEqualizerData Exception: "),
     );
-    this.onUnknown(EqualizerBlocEvent, "Unhandled EqualizerBlocEvent: ");
+    this.onUnknown(EqualizerBlocEvent, "Unhandled EqualizerBlocEvent: ", Level.SEVERE);
 
     this.follow(bluetooth.connectionStateStream, (state) => {
       if (state === ConnectionState.DISCONNECTED) this.add(new UpdateEqualizerData(null));

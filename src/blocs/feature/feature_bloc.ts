@@ -172,18 +172,6 @@ export abstract class FeatureBloc<E extends object, S extends object> extends Bl
     });
   }
 
-  /**
-   * Events of the machine's base class that no handler took: `text` followed by the
-   * event's text form at severe level, or nothing when null. Register it last.
-   */
-  protected onUnknown(base: EventClass<E>, text: string | null): void {
-    const logger = this.logger;
-    // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
-    this.on(base, async function* (event) {
-      if (text !== null) logger.severe(`${text}${event}`);
-    });
-  }
-
   /** A one-shot timer that the machine's close cancels. */
   protected after(ms: number, action: () => void): void {
     if (this.isClosed) return;

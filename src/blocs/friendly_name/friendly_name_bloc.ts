@@ -6,7 +6,7 @@ import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
 import { BoolPreference } from "../../components/preferences";
 import { friendlyNameBytes, friendlyNameFromResponse } from "../../models/friendly_name";
 import { SupportedStatus } from "../../models/supported_status";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";
 import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
 import {
@@ -63,7 +63,7 @@ export class FriendlyNameBloc extends FeatureBloc<FriendlyNameEvent, FriendlyNam
       text: "UpdataFriendlyNmaeEvent Exception: ",
       fallback: () => new FriendlyNameDataNotLoaded(),
     });
-    this.onUnknown(FriendlyNameEvent, "Unhandled BlocEvent: ");
+    this.onUnknown(FriendlyNameEvent, "Unhandled BlocEvent: ", Level.SEVERE);
 
     // Only the preference follows the capability list; no state changes.
     this.followSupport(capabilities, GaiaCommandKey.SET_FRIENDLY_NAME, (status) => {

@@ -3,7 +3,7 @@ import type { InterfaceDelegate } from "../../components/bluetooth/interface_del
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
 import { PeripheralLocale } from "../../models/peripheral_locale";
 import { SupportedStatus } from "../../models/supported_status";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { errorText, listText } from "../../utils/text_form";
 import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";
 import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
@@ -72,7 +72,11 @@ export class PeripheralLocalizationBloc extends FeatureBloc<
       (event) => this.onUpgradeSource(event),
       failure("UpdateUpgradeSourceEvent Exception: "),
     );
-    this.onUnknown(PeripheralLocalizationBlocEvent, "mapEventToState unhandled event: ");
+    this.onUnknown(
+      PeripheralLocalizationBlocEvent,
+      "mapEventToState unhandled event: ",
+      Level.SEVERE,
+    );
 
     this.followSupport(capabilities, GaiaCommandKey.GET_LOCALE_SETTING, (status) =>
       this.onVerdict(status),

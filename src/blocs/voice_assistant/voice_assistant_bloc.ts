@@ -1,7 +1,7 @@
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import type { DataTrackerBlocState } from "../data_tracker/data_tracker_state";
 import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
 import {
@@ -54,7 +54,7 @@ export class VoiceAssistantBloc extends FeatureBloc<
       (event) => this.onUpdate(event.value),
       failure("UpdateVoiceAssistantData Exception: "),
     );
-    this.onUnknown(VoiceAssistantBlocEvent, "Unhandled VoiceAssistantBlocEvent: ");
+    this.onUnknown(VoiceAssistantBlocEvent, "Unhandled VoiceAssistantBlocEvent: ", Level.SEVERE);
 
     this.followResponses(delegate, GaiaCommandKey.GET_VOICE_ASSISTANT, (response) => {
       if (typeof response.value === "boolean")

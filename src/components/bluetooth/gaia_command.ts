@@ -23,6 +23,8 @@ export class GaiaCommand extends Value {
    * characters and no received answer matches it.
    */
   readonly responseBytes: string;
+  /** Its text form, made once: the receive path logs it for every packet. */
+  private readonly text: string;
 
   constructor(
     readonly key: GaiaCommandKey,
@@ -34,6 +36,7 @@ export class GaiaCommand extends Value {
     Object.freeze(bytes);
     this.commandString = UpgradeUtils.getBytesAsHexString(bytes);
     this.responseBytes = fixedResponse ?? GaiaCommand.acknowledgedId(bytes);
+    this.text = `GaiaCommand [${key}, ${listText(bytes)}]`;
   }
 
   private static acknowledgedId(bytes: readonly number[]): string {
@@ -42,6 +45,6 @@ export class GaiaCommand extends Value {
   }
 
   override toString(): string {
-    return `GaiaCommand [${this.key}, ${listText(this.bytes)}]`;
+    return this.text;
   }
 }

@@ -11,14 +11,36 @@ export interface DecodedResponse {
   readonly value: unknown;
 }
 
+/** What a caller hears of a decode as it goes, so that it can log each stage in turn. */
+export interface ResponseDecodeSteps {
+  /**
+   * The answered command, as soon as it is known and before anything else is read.
+   * Answering false ends the decode there: no status and no value are read.
+   */
+  command?(command: GaiaCommand): boolean;
+  /** Why the status could not be read (a text shorter than 10 characters); the decode goes on. */
+  statusUnreadable?(error: unknown): void;
+}
+
 /**
  * Reads a received response in the order the receive path does: the answered id (a text
  * shorter than 8 characters fails), the status whatever the command, then the command's
  * parser over the whole text (which fails on a payload it cannot read).
  */
-export function decodeResponse(text: string): DecodedResponse {
+export function decodeResponse(text: string, steps?: ResponseDecodeSteps): DecodedResponse {
   const command = GaiaCommandLibrary.commandWithResponse(responseIdOf(text));
-  const status = text.length >= 10 ? statusOf(text) : undefined;
+  if (steps?.command && !steps.command(command))
+    return { command, status: undefined, value: undefined };
+  const status = readStatus(text, steps);
   const value = command.parser ? command.parser(text) : undefined;
   return { command, status, value };
+}
+
+function readStatus(text: string, steps: ResponseDecodeSteps | undefined): string | undefined {
+  try {
+    return statusOf(text);
+  } catch (error) {
+    steps?.statusUnreadable?.(error);
+    return undefined;
+  }
 }

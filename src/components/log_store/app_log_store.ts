@@ -6,12 +6,8 @@ import { errorText } from "../../utils/text_form";
 import { FileStorage } from "../file_storage";
 import { LogExportProgress } from "./log_export_progress";
 import type { LogLevel } from "./log_level";
-import {
-  APP_LOG_STORE_CONFIG,
-  formatLine,
-  formatTimestamp,
-  type LogStoreConfig,
-} from "./log_store_config";
+import { APP_LOG_STORE_CONFIG, formatLine, type LogStoreConfig } from "./log_store_config";
+import { TimestampFormatter } from "./timestamp_formatter";
 
 /** One record handed to the store. */
 export interface LogEntry {
@@ -50,6 +46,7 @@ export class AppLogStore {
   private readonly logger = Logger.named("AppLogStore");
   private readonly exports: LogExportProgress;
   private config: LogStoreConfig = APP_LOG_STORE_CONFIG;
+  private timestamps = new TimestampFormatter(APP_LOG_STORE_CONFIG.timestampFormat);
   private pending: StoredLogRecord[] = [];
   private writing: Promise<void> | undefined;
   private exportChain: Promise<void> = Promise.resolve();
@@ -75,13 +72,15 @@ export class AppLogStore {
 
   configure(config: LogStoreConfig): void {
     this.config = config;
+    if (config.timestampFormat !== this.timestamps.pattern)
+      this.timestamps = new TimestampFormatter(config.timestampFormat);
   }
 
   /** Queues one record; it is stored with the next batch. */
   write(entry: LogEntry): void {
     if (entry.level.index < this.config.activeLevel.index) return;
     this.pending.push({
-      timestamp: formatTimestamp(entry.time, this.config),
+      timestamp: this.timestamps.format(entry.time),
       timeInMillis: entry.time.getTime(),
       className: entry.className,
       methodName: "",

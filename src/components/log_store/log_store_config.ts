@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import type { StoredLogRecord } from "../../platform/log_store";
 import { defineEnum, type MemberOf } from "../../utils/text_form";
 import { LogLevel } from "./log_level";
@@ -44,10 +43,6 @@ export const APP_LOG_STORE_CONFIG: LogStoreConfig = Object.freeze({
   fieldOpening: "",
   fieldClosing: "",
 });
-
-export function formatTimestamp(time: Date, config: LogStoreConfig): string {
-  return format(time, config.timestampFormat);
-}
 
 function fieldValue(record: StoredLogRecord, field: LogField): string {
   switch (field) {

@@ -1,3 +1,4 @@
+import { selectPlural } from "../intl/plural_rules";
 import { FUNCTION_KEYS, type FunctionKey, MESSAGE_KEYS, type SimpleTexts } from "./message_keys";
 
 /** A catalogue entry: called with the request's arguments, none for a fixed text. */
@@ -59,4 +60,40 @@ export function countArgument(argument: unknown): number {
     throw new TypeError(`A count must be a number, not ${typeof argument}`);
   }
   return argument;
+}
+
+/**
+ * A count routine of two forms, each made from the count: the singular form or the plural
+ * form, chosen by the default locale's plural rule.
+ */
+export function pluralForms(
+  one: (count: number) => string,
+  other: (count: number) => string,
+): (argument: unknown) => string {
+  return (argument) => {
+    const count = countArgument(argument);
+    return selectPlural(count, one(count), other(count));
+  };
+}
+
+/** A catalogue class's six functions, `m0` to `m5`, numbered in the ASCII order of their keys. */
+export interface NumberedFunctions {
+  readonly m0: (argument: unknown) => string;
+  readonly m1: (argument: unknown) => string;
+  readonly m2: (argument: unknown) => string;
+  readonly m3: (argument: unknown) => string;
+  readonly m4: (argument: unknown) => string;
+  readonly m5: (argument: unknown) => string;
+}
+
+/** The function entries of a catalogue class, by key. */
+export function routinesOf(functions: NumberedFunctions): FunctionRoutines {
+  return {
+    dynamicLocatedHeadsetMessage: functions.m0,
+    hoursLeft: functions.m1,
+    minutesLeft: functions.m2,
+    numberedValue: functions.m3,
+    upgradeErrorWithCode: functions.m4,
+    versionTitle: functions.m5,
+  };
 }

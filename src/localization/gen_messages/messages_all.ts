@@ -28,12 +28,12 @@ type UnitImport = () => Promise<{ readonly catalogueUnit: CatalogueUnit }>;
  * its locale is answered in English.
  */
 const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
-  de_DE: null,
+  de_DE: () => import("./messages_de_DE"),
   en_GB: () => import("./messages_en_GB"),
   en_US: () => import("./messages_en_US"),
-  es_ES: null,
-  fr_FR: null,
-  it_IT: null,
+  es_ES: () => import("./messages_es_ES"),
+  fr_FR: () => import("./messages_fr_FR"),
+  it_IT: () => import("./messages_it_IT"),
   ja: null,
   pt_BR: null,
   ru_RU: null,

@@ -4,6 +4,7 @@ import {
   lazyCatalogueUnit,
   MessageLookupByLibrary,
   type MessageMap,
+  routinesOf,
 } from "./catalogue_base";
 import { ENGLISH_ROUTINES } from "./english_routines";
 import type { SimpleTexts } from "./message_keys";
@@ -85,14 +86,7 @@ class MessageLookup extends MessageLookupByLibrary {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return buildMessageMap(BRITISH_TEXTS, {
-      dynamicLocatedHeadsetMessage: MessageLookup.m0,
-      hoursLeft: MessageLookup.m1,
-      minutesLeft: MessageLookup.m2,
-      numberedValue: MessageLookup.m3,
-      upgradeErrorWithCode: MessageLookup.m4,
-      versionTitle: MessageLookup.m5,
-    });
+    return buildMessageMap(BRITISH_TEXTS, routinesOf(MessageLookup));
   }
 }
 

@@ -4,6 +4,7 @@ import {
   lazyCatalogueUnit,
   MessageLookupByLibrary,
   type MessageMap,
+  routinesOf,
 } from "./catalogue_base";
 import { ENGLISH_ROUTINES } from "./english_routines";
 
@@ -23,14 +24,7 @@ class MessageLookup extends MessageLookupByLibrary {
   }
 
   static _notInlinedMessages(): MessageMap {
-    return buildMessageMap(ENGLISH_TEXTS, {
-      dynamicLocatedHeadsetMessage: MessageLookup.m0,
-      hoursLeft: MessageLookup.m1,
-      minutesLeft: MessageLookup.m2,
-      numberedValue: MessageLookup.m3,
-      upgradeErrorWithCode: MessageLookup.m4,
-      versionTitle: MessageLookup.m5,
-    });
+    return buildMessageMap(ENGLISH_TEXTS, routinesOf(MessageLookup));
   }
 }
 

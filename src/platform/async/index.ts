@@ -1,3 +1,5 @@
 export { CancelableOperation, type OperationStep } from "./cancelable_operation";
+export { Completer } from "./completer";
+export { MachineTimer } from "./machine_timer";
 export { PullQueue, QueueCancelledError, QueueEndedError } from "./pull_queue";
 export { timeLimit, waitForMs } from "./time_limit";

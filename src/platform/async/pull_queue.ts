@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from "rxjs";
+import { Fifo } from "./fifo";
 
 /** A request on a pull queue that was cancelled, or that was made after the cancel. */
 export class QueueCancelledError extends Error {
@@ -29,8 +30,8 @@ interface Request<T> {
  * at once: a consumer must never wait on a queue that nobody feeds any more.
  */
 export class PullQueue<T> {
-  private readonly buffer: T[] = [];
-  private readonly requests: Request<T>[] = [];
+  private readonly buffer = new Fifo<T>();
+  private readonly requests = new Fifo<Request<T>>();
   private readonly errors: unknown[] = [];
   private ended = false;
   private cancelled = false;
@@ -54,8 +55,7 @@ export class PullQueue<T> {
   /** The next item; fails when the queue is cancelled or its stream has ended. */
   next(): Promise<T> {
     if (this.cancelled) return Promise.reject(new QueueCancelledError());
-    const item = this.buffer.shift();
-    if (item !== undefined) return Promise.resolve(item);
+    if (this.buffer.size > 0) return Promise.resolve(this.buffer.shift());
     if (this.errors.length > 0) return Promise.reject(this.errors.shift());
     if (this.ended) return Promise.reject(new QueueEndedError());
     return new Promise<T>((resolve, reject) => this.requests.push({ resolve, reject }));
@@ -63,7 +63,7 @@ export class PullQueue<T> {
 
   /** Takes out the items nobody has requested yet, so that their owner can account for them. */
   takeBuffered(): T[] {
-    return this.buffer.splice(0, this.buffer.length);
+    return this.buffer.takeAll();
   }
 
   /**
@@ -74,13 +74,13 @@ export class PullQueue<T> {
     if (this.cancelled) throw new QueueCancelledError("The queue was already cancelled");
     this.cancelled = true;
     this.subscription.unsubscribe();
-    this.buffer.length = 0;
-    for (const request of this.requests.splice(0)) request.reject(new QueueCancelledError());
+    this.buffer.takeAll();
+    for (const request of this.requests.takeAll()) request.reject(new QueueCancelledError());
   }
 
   private deliver(outcome: { item: T } | { error: unknown }): void {
     if (this.cancelled) return;
-    const request = this.requests.shift();
+    const request = this.requests.size > 0 ? this.requests.shift() : undefined;
     if ("item" in outcome) {
       if (request) request.resolve(outcome.item);
       else this.buffer.push(outcome.item);
@@ -90,6 +90,6 @@ export class PullQueue<T> {
 
   private finish(): void {
     this.ended = true;
-    for (const request of this.requests.splice(0)) request.reject(new QueueEndedError());
+    for (const request of this.requests.takeAll()) request.reject(new QueueEndedError());
   }
 }

@@ -1,7 +1,7 @@
 import { type Observable, Subject } from "rxjs";
 import { structurallyEqual } from "../../utils/equality";
 import { errorText } from "../../utils/text_form";
-import { Logger } from "../logging";
+import { type Level, Logger } from "../logging";
 
 /** What screens and tests read of a machine: its current state and the states it publishes. */
 export interface StateSource<S> {
@@ -33,8 +33,9 @@ interface Registration<E, S> {
  * - Subscribers see only states published after they subscribed; `state` is the latest.
  * - Events added after `close` are ignored; closing twice is harmless. States a running
  *   handler yields after `close` are dropped and the handler is stopped at that point.
- * - A failure that escapes a handler is logged at severe level and never leaves the
- *   machine; handlers catch their own failures and yield their fallback states.
+ * - A failure that escapes a handler goes to `onError` (by default a severe line) and
+ *   never leaves the machine; handlers catch their own failures and yield their fallback
+ *   states.
  */
 export abstract class Bloc<E extends object, S extends object> implements StateSource<S> {
   private current: S;
@@ -45,6 +46,8 @@ export abstract class Bloc<E extends object, S extends object> implements StateS
   private draining = false;
   private readonly registrations: Registration<E, S>[] = [];
   private drained: Promise<void> = Promise.resolve();
+  /** The event whose handler runs, for the default error line. */
+  private handling: E | undefined;
 
   protected constructor(
     initialState: S,
@@ -71,8 +74,36 @@ export abstract class Bloc<E extends object, S extends object> implements StateS
     this.registrations.push({ type, handler: handler as EventHandler<E, S> });
   }
 
+  /**
+   * Registers, last, the handler of every event of `base` that no other handler took: it
+   * logs `text` followed by the event at `level`, or nothing when `text` is null, and
+   * publishes nothing.
+   */
+  protected onUnknown(base: EventClass<E>, text: string, level: Level): void;
+  protected onUnknown(base: EventClass<E>, text: null): void;
+  protected onUnknown(base: EventClass<E>, text: string | null, level?: Level): void {
+    const logger = this.blocLogger;
+    // biome-ignore lint/correctness/useYield: an event of no known kind publishes nothing
+    this.on(base, async function* (event) {
+      if (text !== null && level !== undefined) logger.log(level, `${text}${event}`);
+    });
+  }
+
   /** Runs synchronously when an event is added, before it is queued. */
   protected onEvent(_event: E): void {}
+
+  /** Runs as the handling of each event starts, before its handler. */
+  protected onHandle(_event: E): void {}
+
+  /**
+   * Called with a failure that escaped a handler, and its stack trace ("" when it has
+   * none). The default logs it at severe level with the event that was being handled.
+   */
+  protected onError(error: unknown, _stackTrace: string): void {
+    this.blocLogger.severe(
+      `Unhandled failure in handler of ${String(this.handling)}: ${errorText(error)}`,
+    );
+  }
 
   add(event: E): void {
     if (this.closed) return;
@@ -118,8 +149,10 @@ export abstract class Bloc<E extends object, S extends object> implements StateS
       this.blocLogger.severe(`No handler for ${String(event)}`);
       return;
     }
-    const states = registration.handler(event);
+    this.handling = event;
     try {
+      this.onHandle(event);
+      const states = registration.handler(event);
       for await (const next of states) {
         if (this.closed) {
           await states.return(undefined);
@@ -128,9 +161,19 @@ export abstract class Bloc<E extends object, S extends object> implements StateS
         this.publish(next);
       }
     } catch (error) {
-      this.blocLogger.severe(
-        `Unhandled failure in handler of ${String(event)}: ${errorText(error)}`,
-      );
+      this.reportError(error);
+    } finally {
+      this.handling = undefined;
+    }
+  }
+
+  private reportError(error: unknown): void {
+    const stackTrace = error instanceof Error ? (error.stack ?? "") : "";
+    try {
+      this.onError(error, stackTrace);
+    } catch (hookError) {
+      // The queue goes on even when a machine's own hook fails.
+      this.blocLogger.severe(`The error hook failed: ${errorText(hookError)}`);
     }
   }
 

@@ -1,7 +1,11 @@
 export { ChannelRouter } from "./channel_router";
 export { InProcessChannels } from "./in_process_channels";
 export { EventChannel, MethodChannel } from "./method_channel";
-export { MissingPluginException, PlatformException } from "./platform_exception";
+export {
+  MissingPluginException,
+  NotImplementedException,
+  PlatformException,
+} from "./platform_exception";
 export {
   asStandardMap,
   copyStandard,

@@ -21,3 +21,10 @@ export class MissingPluginException extends Error {
     super(`No implementation found for method ${method} on channel ${channel}`);
   }
 }
+
+/** The app's answer to a native call of a method it does not handle. */
+export class NotImplementedException extends PlatformException {
+  constructor() {
+    super("notImplemented", "notImplemented");
+  }
+}

@@ -1,2 +1,3 @@
+export { echoProblemsToConsole, type ProblemConsole } from "./console_echo";
 export { Level } from "./level";
 export { Logger, type LogRecord } from "./logger";

@@ -7,6 +7,7 @@ export {
 export {
   type AppNavigator,
   NavigatorKey,
+  type NavigatorObserver,
   type PageRoute,
   type RouteInfo,
   type RoutePredicate,
@@ -14,11 +15,12 @@ export {
   removeAll,
   withName,
 } from "./navigator_key";
-export type { BackInterceptor, NamedRoute } from "./navigator_stack";
+export type { BackInterceptor, NamedRoute, RouteResolver } from "./navigator_stack";
 export {
   StackNavigator,
   type StackNavigatorProps,
   useBackInterceptor,
   useNavigator,
+  useRootNavigator,
   useRouteName,
 } from "./stack_navigator";

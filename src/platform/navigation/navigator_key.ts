@@ -1,11 +1,16 @@
 import type { ReactNode } from "react";
 
-/** A page's entrance and exit: CSS classes on its frame, and how long the exit runs. */
+/** A page's entrance and exit: CSS classes on its frame, and how long each runs. */
 export interface RouteTransition {
   /** The frame gets this class, and `<className>-enter` or `<className>-exit` with it. */
   readonly className: string;
   /** A page leaving with a transition stays on screen this long before it unmounts. */
   readonly exitMs: number;
+  /**
+   * A page entering over another keeps that one drawn beneath it this long, so that it
+   * slides over the page rather than over an empty area.
+   */
+  readonly enterMs?: number;
 }
 
 /** A page to push: its screen, an optional name (unnamed pages have none) and transition. */
@@ -13,6 +18,22 @@ export interface PageRoute {
   readonly name?: string;
   readonly build: () => ReactNode;
   readonly transition?: RouteTransition;
+  /**
+   * False for a route that leaves the pages beneath drawn (a dialog over its barrier):
+   * they stay in sight, inert. True when absent.
+   */
+  readonly opaque?: boolean;
+}
+
+/**
+ * Told of each route pushed and each route popped: `route` is the one pushed or popped,
+ * `previousRoute` the one below the pushed route or the one a pop uncovered. A pop-until
+ * tells of every route it pops; routes removed below a push are no pops. Both are read
+ * once the navigator's change is complete. The initial route is not reported.
+ */
+export interface NavigatorObserver {
+  didPush(route: RouteInfo, previousRoute: RouteInfo | null): void;
+  didPop(route: RouteInfo, previousRoute: RouteInfo | null): void;
 }
 
 /** What a route predicate sees of a route on the stack. */

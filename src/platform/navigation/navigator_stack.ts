@@ -1,5 +1,6 @@
 import type {
   AppNavigator,
+  NavigatorObserver,
   PageRoute,
   RouteInfo,
   RoutePredicate,
@@ -16,6 +17,8 @@ export class StackEntry {
   readonly interceptors = new Set<BackInterceptor>();
   /** Set while the page runs its exit transition, off the stack but still on screen. */
   leaving = false;
+  /** Set while a page pushed over this one runs its entrance: this one stays drawn beneath. */
+  beneathEntrance = false;
   private settle: ((result: unknown) => void) | undefined;
   readonly result = new Promise<unknown>((resolve) => {
     this.settle = resolve;
@@ -25,6 +28,7 @@ export class StackEntry {
     readonly name: string | null,
     readonly build: PageRoute["build"],
     readonly transition: RouteTransition | undefined,
+    readonly opaque = true,
   ) {}
 
   finish(result: unknown): void {
@@ -39,6 +43,20 @@ export interface NamedRoute {
   readonly transition?: RouteTransition;
 }
 
+/** The route for a pushed name, or undefined for a name the navigator does not know. */
+export type RouteResolver = (name: string) => NamedRoute | undefined;
+
+/** A resolver over a table of named routes. */
+export function routeTable(routes: Readonly<Record<string, NamedRoute>>): RouteResolver {
+  return (name) => (Object.hasOwn(routes, name) ? routes[name] : undefined);
+}
+
+/** One pop as observers hear of it. */
+interface Pop {
+  readonly route: RouteInfo;
+  readonly uncovered: RouteInfo | null;
+}
+
 /**
  * The navigator's own stack. A browser's history cannot drop the entries below a page,
  * so the stack is kept here and the screen tree renders it: every entry stays mounted,
@@ -49,14 +67,16 @@ export class NavigatorStack implements AppNavigator {
   private entries: StackEntry[] = [];
   private leaving: StackEntry[] = [];
   private readonly exitTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
+  private readonly entranceTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
   private disposed = false;
 
   constructor(
-    private readonly routes: Readonly<Record<string, NamedRoute>>,
+    private readonly resolve: RouteResolver,
     initialRoute: string,
     private readonly onUnknownRoute: (name: string) => void,
+    private readonly observers: readonly NavigatorObserver[] = [],
   ) {
     const first = this.entryNamed(initialRoute);
     if (first) this.entries = [first];
@@ -70,6 +90,17 @@ export class NavigatorStack implements AppNavigator {
 
   get top(): StackEntry | undefined {
     return this.entries.at(-1);
+  }
+
+  /**
+   * Whether the entry is drawn: the top one, one leaving, one beneath an entrance, and
+   * every one beneath routes that are not opaque down to the first opaque one.
+   */
+  isShown(entry: StackEntry): boolean {
+    if (entry.leaving || entry.beneathEntrance) return true;
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return false;
+    return this.entries.slice(index + 1).every((above) => !above.opaque);
   }
 
   subscribe(listener: () => void): () => void {
@@ -91,20 +122,26 @@ export class NavigatorStack implements AppNavigator {
   }
 
   pushAndRemoveUntil(route: PageRoute, until: RoutePredicate): Promise<unknown> {
-    return this.place(new StackEntry(route.name ?? null, route.build, route.transition), until);
+    return this.place(
+      new StackEntry(route.name ?? null, route.build, route.transition, route.opaque ?? true),
+      until,
+    );
   }
 
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    this.remove(this.entries.length - 1, result);
+    const popped = this.popTop(result);
     this.refresh();
+    this.notifyPops([popped]);
   }
 
   popUntil(until: RoutePredicate): void {
+    const popped: Pop[] = [];
     while (this.canPop() && !until(this.infoAt(this.entries.length - 1))) {
-      this.remove(this.entries.length - 1, undefined);
+      popped.push(this.popTop(undefined));
     }
     this.refresh();
+    this.notifyPops(popped);
   }
 
   async maybePop(): Promise<boolean> {
@@ -129,6 +166,8 @@ export class NavigatorStack implements AppNavigator {
     this.disposed = true;
     for (const timer of this.exitTimers.values()) clearTimeout(timer);
     this.exitTimers.clear();
+    for (const timer of this.entranceTimers.values()) clearTimeout(timer);
+    this.entranceTimers.clear();
     for (const entry of [...this.entries, ...this.leaving]) entry.finish(undefined);
     this.entries = [];
     this.leaving = [];
@@ -136,7 +175,7 @@ export class NavigatorStack implements AppNavigator {
   }
 
   private entryNamed(name: string): StackEntry | undefined {
-    const route = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
+    const route = this.resolve(name);
     if (!route) {
       this.onUnknownRoute(name);
       return undefined;
@@ -146,12 +185,46 @@ export class NavigatorStack implements AppNavigator {
 
   private place(entry: StackEntry, until: RoutePredicate): Promise<unknown> {
     if (this.disposed) return Promise.resolve(undefined);
+    const below = this.top;
     for (let i = this.entries.length - 1; i >= 0 && !until(this.infoAt(i)); i--) {
       this.remove(i, undefined);
     }
     this.entries.push(entry);
+    const covered = this.entries.at(-2);
+    if (covered && entry.transition?.enterMs) this.keepBeneath(covered, entry.transition.enterMs);
     this.refresh();
+    const pushed = this.infoAt(this.entries.length - 1);
+    const belowIndex = below ? this.entries.indexOf(below) : -1;
+    const previous = below ? { name: below.name, isFirst: belowIndex === 0 } : null;
+    for (const observer of [...this.observers]) observer.didPush(pushed, previous);
     return entry.result;
+  }
+
+  /** Keeps a covered page drawn while the page above it runs its entrance. */
+  private keepBeneath(entry: StackEntry, ms: number): void {
+    clearTimeout(this.entranceTimers.get(entry));
+    entry.beneathEntrance = true;
+    this.entranceTimers.set(
+      entry,
+      setTimeout(() => {
+        this.entranceTimers.delete(entry);
+        entry.beneathEntrance = false;
+        this.refresh();
+      }, ms),
+    );
+  }
+
+  /** Removes the top entry as a pop: the route popped and the route it uncovered. */
+  private popTop(result: unknown): Pop {
+    const index = this.entries.length - 1;
+    const route = this.infoAt(index);
+    this.remove(index, result);
+    return { route, uncovered: index > 0 ? this.infoAt(index - 1) : null };
+  }
+
+  private notifyPops(pops: readonly Pop[]): void {
+    for (const { route, uncovered } of pops)
+      for (const observer of [...this.observers]) observer.didPop(route, uncovered);
   }
 
   private infoAt(index: number): RouteInfo {
@@ -162,6 +235,9 @@ export class NavigatorStack implements AppNavigator {
     const [entry] = this.entries.splice(index, 1);
     if (!entry) return;
     entry.finish(result);
+    clearTimeout(this.entranceTimers.get(entry));
+    this.entranceTimers.delete(entry);
+    entry.beneathEntrance = false;
     // Only the page on screen shows its exit; pages removed from below simply go.
     if (!entry.transition || index !== this.entries.length) return;
     entry.leaving = true;

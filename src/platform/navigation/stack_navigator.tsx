@@ -3,6 +3,7 @@ import {
   createContext,
   type ErrorInfo,
   type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -12,21 +13,29 @@ import {
 } from "react";
 import { Logger } from "../logging";
 import type { BackButtonPort } from "./back_button";
-import type { AppNavigator, NavigatorKey } from "./navigator_key";
+import type { AppNavigator, NavigatorKey, NavigatorObserver } from "./navigator_key";
 import {
   type BackInterceptor,
   type NamedRoute,
   NavigatorStack,
+  type RouteResolver,
+  routeTable,
   type StackEntry,
 } from "./navigator_stack";
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
+const RootNavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<StackEntry | null>(null);
 
 const log = Logger.named("StackNavigator");
 
 export interface StackNavigatorProps {
-  readonly routes: Readonly<Record<string, NamedRoute>>;
+  /** The named routes; a navigator given `onGenerateRoute` asks that instead. */
+  readonly routes?: Readonly<Record<string, NamedRoute>>;
+  /** Makes the route for a pushed name; its page is built only when shown. */
+  readonly onGenerateRoute?: RouteResolver;
+  /** Told of every push and pop, in order. */
+  readonly observers?: readonly NavigatorObserver[];
   readonly initialRoute: string;
   /** The handle through which code outside the tree reaches this navigator. */
   readonly navigatorKey?: NavigatorKey;
@@ -47,14 +56,25 @@ function logUnknownRoute(name: string): void {
  * stay mounted and hidden, popped ones unmount; each page can intercept the back press.
  */
 export function StackNavigator({
-  routes,
+  routes = {},
+  onGenerateRoute,
+  observers,
   initialRoute,
   navigatorKey,
   systemBack,
   onUnknownRoute = logUnknownRoute,
   failurePage = defaultFailurePage,
 }: StackNavigatorProps) {
-  const [stack] = useState(() => new NavigatorStack(routes, initialRoute, onUnknownRoute));
+  const [stack] = useState(
+    () =>
+      new NavigatorStack(
+        onGenerateRoute ?? routeTable(routes),
+        initialRoute,
+        onUnknownRoute,
+        observers,
+      ),
+  );
+  const root = useContext(RootNavigatorContext) ?? stack;
   const entries = useSyncExternalStore(
     (notify) => stack.subscribe(notify),
     () => stack.rendered,
@@ -82,38 +102,50 @@ export function StackNavigator({
 
   const top = stack.top;
   return (
-    <NavigatorContext.Provider value={stack}>
-      {entries.map((entry) => {
-        const shown = entry === top || entry.leaving;
-        const transition = entry.transition;
-        const classes = ["route-page"];
-        if (transition) {
-          classes.push(
-            transition.className,
-            `${transition.className}-${entry.leaving ? "exit" : "enter"}`,
+    <RootNavigatorContext.Provider value={root}>
+      <NavigatorContext.Provider value={stack}>
+        {entries.map((entry) => {
+          const shown = stack.isShown(entry);
+          const transition = entry.transition;
+          const classes = ["route-page"];
+          if (!entry.opaque) classes.push("route-page--overlay");
+          if (transition) {
+            classes.push(
+              transition.className,
+              `${transition.className}-${entry.leaving ? "exit" : "enter"}`,
+            );
+          }
+          return (
+            <div
+              key={entry.id}
+              className={classes.join(" ")}
+              data-route={entry.name ?? undefined}
+              hidden={!shown}
+              inert={entry !== top || entry.leaving}
+            >
+              <RouteContext.Provider value={entry}>
+                <PageErrorBoundary failurePage={failurePage}>
+                  <RouteBody build={entry.build} />
+                </PageErrorBoundary>
+              </RouteContext.Provider>
+            </div>
           );
-        }
-        return (
-          <div
-            key={entry.id}
-            className={classes.join(" ")}
-            data-route={entry.name ?? undefined}
-            hidden={!shown}
-            inert={!shown || entry.leaving}
-          >
-            <RouteContext.Provider value={entry}>
-              <PageErrorBoundary failurePage={failurePage}>
-                <RouteBody build={entry.build} />
-              </PageErrorBoundary>
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
-    </NavigatorContext.Provider>
+        })}
+      </NavigatorContext.Provider>
+    </RootNavigatorContext.Provider>
   );
 }
 
+/** A page's screen; a lazily loaded one shows nothing until its code has arrived. */
 function RouteBody({ build }: { build: () => ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <PageBuild build={build} />
+    </Suspense>
+  );
+}
+
+function PageBuild({ build }: { build: () => ReactNode }) {
   return <>{build()}</>;
 }
 
@@ -154,6 +186,13 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: { error: unkn
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator used outside a StackNavigator");
+  return navigator;
+}
+
+/** The outermost navigator, the app's own: dialogs go on it. */
+export function useRootNavigator(): AppNavigator {
+  const navigator = useContext(RootNavigatorContext);
+  if (!navigator) throw new Error("useRootNavigator used outside a StackNavigator");
   return navigator;
 }
 

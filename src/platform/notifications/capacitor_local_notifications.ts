@@ -46,7 +46,9 @@ function payloadOf(extra: unknown): string | null {
  * Local notifications in the phone shells. iOS's foreground presentation cannot be set
  * at run time: capacitor.config.json's LocalNotifications.presentationOptions carries it.
  * The plugin asks iOS for alert, sound and badge together; the badge is never set, so the
- * app's badge does not change.
+ * app's badge does not change. Android 13 and later show nothing until the app is granted
+ * the notification permission, so Android asks at the same point; earlier versions grant
+ * it without asking.
  */
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
   private smallIcon = "";
@@ -62,9 +64,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
       onTap(payloadOf(action.notification.extra)),
     );
     const ask = settings.iosRequest;
-    if (this.os === "ios" && (ask.alert || ask.sound || ask.badge)) {
-      await this.plugin.requestPermissions();
-    }
+    const iosAsks = this.os === "ios" && (ask.alert || ask.sound || ask.badge);
+    if (iosAsks || this.os === "android") await this.plugin.requestPermissions();
   }
 
   async show({ id, title, body, details }: LocalNotification): Promise<void> {

@@ -1,3 +1,8 @@
+import { appId } from "../../../capacitor.config.json";
+
+/** The application id the phone shells are built with, from capacitor.config.json. */
+export const CONFIGURED_APPLICATION_ID: string = appId;
+
 export interface PackageInfo {
   readonly appName: string;
   readonly packageName: string;

@@ -1,12 +1,13 @@
 /**
- * How the system bars look over a screen: bar colours and whether their icons are dark
- * (for light bars) or light (for dark bars).
+ * How the system bars look over a screen: the navigation bar's colour (CSS, #RRGGBBAA)
+ * and whether its icons are dark or light; the status bar's brightness (iOS: a dark bar
+ * wants light text) and whether its icons are dark or light (Android).
  */
 export interface SystemUiOverlayStyle {
-  readonly statusBarColor: string;
-  readonly statusBarIconBrightness: "dark" | "light";
   readonly navigationBarColor: string;
   readonly navigationBarIconBrightness: "dark" | "light";
+  readonly statusBarBrightness: "dark" | "light";
+  readonly statusBarIconBrightness: "dark" | "light";
 }
 
 /** The platform's status bar (and, where it can be reached, its navigation bar). */
@@ -20,10 +21,17 @@ export interface StatusBarPlugin {
   setBackgroundColor(options: { color: string }): Promise<void>;
 }
 
+/** #RRGGBB of a #RRGGBBAA colour: the status bar takes opaque colours only. */
+function opaqueHex(color: string): string {
+  return color.slice(0, 7);
+}
+
 /**
  * The phone shells' status bar. The plugin's "LIGHT" style means dark icons for a light
- * bar. The plugin reaches no navigation bar, so its colours are left to the system; the
- * background colour can be set on Android only.
+ * bar. On iOS the status bar's brightness decides (a dark bar gets light text); on
+ * Android the icon brightness does, and the bar, which no style gives a colour of its
+ * own, takes the navigation bar's colour so that it matches the page's edge. The plugin
+ * reaches no navigation bar, so that one is left to the system.
  */
 export class CapacitorStatusBar implements StatusBarPort {
   constructor(
@@ -32,11 +40,13 @@ export class CapacitorStatusBar implements StatusBarPort {
   ) {}
 
   async setStyle(style: SystemUiOverlayStyle): Promise<void> {
-    await this.plugin.setStyle({
-      style: style.statusBarIconBrightness === "dark" ? "LIGHT" : "DARK",
-    });
+    const darkIcons =
+      this.os === "ios"
+        ? style.statusBarBrightness === "light"
+        : style.statusBarIconBrightness === "dark";
+    await this.plugin.setStyle({ style: darkIcons ? "LIGHT" : "DARK" });
     if (this.os === "android")
-      await this.plugin.setBackgroundColor({ color: style.statusBarColor });
+      await this.plugin.setBackgroundColor({ color: opaqueHex(style.navigationBarColor) });
   }
 }
 
@@ -46,12 +56,18 @@ export interface ThemeColorMeta {
   getAttribute(name: "content"): string | null;
 }
 
-/** A browser has no status bar of the app's own: the theme colour stands in for it. */
+/**
+ * A browser has no system bars of the app's own: its theme colour, which browsers paint
+ * their bars with, takes the navigation bar's colour. The last style is kept for tests.
+ */
 export class ThemeColorStatusBar implements StatusBarPort {
+  current: SystemUiOverlayStyle | null = null;
+
   constructor(private readonly meta: () => ThemeColorMeta) {}
 
   async setStyle(style: SystemUiOverlayStyle): Promise<void> {
-    this.meta().setAttribute("content", style.statusBarColor);
+    this.current = style;
+    this.meta().setAttribute("content", style.navigationBarColor);
   }
 }
 

@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { BehaviorSubject, filter, map, type Observable, tap } from "rxjs";
+import { BehaviorSubject, filter, type Observable } from "rxjs";
 import { Logger } from "../../platform/logging";
 import { mapSurviving } from "../../utils/streams";
 import { errorText } from "../../utils/text_form";
@@ -9,7 +9,7 @@ import { BrinloException } from "./brinlo_exception";
 import type { BrinloLink } from "./brinlo_link";
 import { DeviceIdentifier, sameDeviceId } from "./device_identifier";
 import * as pb from "./gen/brinlo_pb";
-import { cccd, Guid } from "./guid";
+import { cccd, Guid, namesGuid } from "./guid";
 import { encodeMessage } from "./message_bytes";
 import { callAwaitingReply } from "./native_reply";
 
@@ -56,31 +56,28 @@ export class BluetoothCharacteristic {
   }
 
   /**
-   * Every value this device sends on this characteristic from now on, as copies of the
-   * characteristic; their descriptor values are copied into this one's first.
+   * The values the device sends, from the listen on; none is replayed. The descriptor
+   * values a notification reports are copied into this characteristic's first. A
+   * notification whose uuids are malformed is dropped with a warning. Uuids are compared
+   * as text first, so a notification costs no uuid parse when the radio names them as
+   * they were discovered.
    */
-  private get onCharacteristicChangedStream(): Observable<BluetoothCharacteristic> {
+  get onValueChangedStream(): Observable<Uint8Array> {
     return this.link
       .callsOf(BrinloNativeCall.onCharacteristicChanged, pb.OnCharacteristicChangedSchema)
       .pipe(
         filter((message) => sameDeviceId(message.remoteId, this.deviceId.id)),
         mapSurviving(
           (message) => {
-            const changed = new BluetoothCharacteristic(
-              message.characteristic ?? create(pb.BluetoothCharacteristicSchema),
-              this.link,
-            );
-            return changed.uuid.equals(this.uuid) ? changed : undefined;
+            const reported = message.characteristic;
+            if (!reported || !namesGuid(reported.uuid, this.uuid)) return undefined;
+            this.checkReported(reported);
+            this.takeReportedDescriptorValues(reported.descriptors);
+            return reported.value.slice();
           },
           (error) => log.warning(`Ignored a changed value: ${errorText(error)}`),
         ),
-        tap((changed) => this.takeDescriptorValues(changed.descriptors)),
       );
-  }
-
-  /** The values the device sends, from the listen on; none is replayed. */
-  get onValueChangedStream(): Observable<Uint8Array> {
-    return this.onCharacteristicChangedStream.pipe(map((changed) => changed.lastValue));
   }
 
   get value(): Observable<Uint8Array> {
@@ -153,6 +150,28 @@ export class BluetoothCharacteristic {
     }
     if (!(await expected.reply)) throw new BrinloException("Failed to write the characteristic");
     this.latest.next(value.slice());
+  }
+
+  /** Fails as the constructor would when a uuid the notification reports is malformed. */
+  private checkReported(reported: pb.BluetoothCharacteristic): void {
+    namesGuid(reported.serviceUuid, this.serviceUuid);
+    if (reported.secondaryServiceUuid !== "") new Guid(reported.secondaryServiceUuid);
+    for (const descriptor of reported.descriptors) {
+      namesGuid(descriptor.serviceUuid, this.serviceUuid);
+      namesGuid(descriptor.characteristicUuid, this.uuid);
+    }
+  }
+
+  /** As `takeDescriptorValues`, from a notification; a uuid is parsed only if written otherwise. */
+  private takeReportedDescriptorValues(reported: readonly pb.BluetoothDescriptor[]): void {
+    const known = (text: string) => this.descriptors.some((own) => `${own.uuid}` === text);
+    const uuids = reported.map((descriptor) =>
+      known(descriptor.uuid) ? descriptor.uuid : new Guid(descriptor.uuid).toString(),
+    );
+    for (const own of this.descriptors) {
+      const match = reported[uuids.indexOf(own.uuid.toString())];
+      if (match) own.updateValue(match.value);
+    }
   }
 
   private takeDescriptorValues(reported: readonly BluetoothDescriptor[]): void {

@@ -9,6 +9,7 @@ import {
   merge,
   Observable,
   Subject,
+  share,
   takeUntil,
   timer,
 } from "rxjs";
@@ -49,6 +50,8 @@ export class Brinlo implements BrinloLink {
   readonly channel = new MethodChannel(BRINLO_METHOD_CHANNEL);
   private readonly stateChannel = new EventChannel(BRINLO_STATE_CHANNEL);
   private readonly methodCalls = new Subject<MethodCall>();
+  /** One shared decoded stream per method and message type, made on first use. */
+  private readonly decodedCalls = new Map<string, Observable<unknown>>();
   private readonly stopScanSignal = new Subject<void>();
   readonly scanInProgress = new BehaviorSubject(false);
   /** The results of the current scan, one per device, in the order first heard. */
@@ -94,14 +97,26 @@ export class Brinlo implements BrinloLink {
     return this.methodCalls.asObservable();
   }
 
+  /**
+   * The decoded calls of one method. Every subscriber shares one decode per native call:
+   * a busy link's notifications reach every characteristic of the device, and decoding
+   * each again per listener was most of their cost. The messages are shared, so a
+   * subscriber copies what it keeps and changes nothing.
+   */
   callsOf<Desc extends DescMessage>(method: string, schema: Desc): Observable<MessageShape<Desc>> {
-    return this.methodCalls.pipe(
+    const key = `${method} ${schema.typeName}`;
+    const known = this.decodedCalls.get(key);
+    if (known) return known as Observable<MessageShape<Desc>>;
+    const calls = this.methodCalls.pipe(
       filter((call) => call.method === method),
       mapSurviving(
         (call) => decodeMessage(schema, call.arguments),
         (error) => this.log.warning(`Ignored a malformed "${method}" call: ${errorText(error)}`),
       ),
+      share(),
     );
+    this.decodedCalls.set(key, calls);
+    return calls;
   }
 
   /**

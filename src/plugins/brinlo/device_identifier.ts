@@ -27,5 +27,5 @@ function asciiLower(text: string): string {
 
 /** Whether two identifier texts name the same device. */
 export function sameDeviceId(a: string, b: string): boolean {
-  return asciiLower(a) === asciiLower(b);
+  return a === b || asciiLower(a) === asciiLower(b);
 }

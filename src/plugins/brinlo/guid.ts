@@ -66,5 +66,18 @@ export class Guid {
   }
 }
 
+const CANONICAL = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/**
+ * Whether `text` names `guid`. Text in the uuid's own form is compared as it stands; only
+ * text written otherwise (upper case, no dashes) is parsed, so the usual answer costs no
+ * parse. Text that is no uuid fails as the constructor does.
+ */
+export function namesGuid(text: string, guid: Guid): boolean {
+  if (text === guid.toString()) return true;
+  if (CANONICAL.test(text)) return false;
+  return new Guid(text).equals(guid);
+}
+
 /** The client characteristic configuration descriptor, which says whether notifying is on. */
 export const cccd = new Guid("00002902-0000-1000-8000-00805f9b34fb");

@@ -16,7 +16,7 @@ const ARDEN_INFO = new BasicInformation(
   "Arden",
   "TA2207A01234",
   "0x01",
-  "2.14.0",
+  "2-1-4",
   "A100C",
 );
 
@@ -69,7 +69,7 @@ describe("BasicInformationBloc", () => {
       new BasicInformationDataLoaded(ARDEN_INFO),
       new BasicInformationDataNotLoaded(ARDEN_INFO),
       new BasicInformationDataLoaded(
-        new BasicInformation("Kitchen", "Arden", "TA2207A01234", "0x01", "2.14.0", "A100C"),
+        new BasicInformation("Kitchen", "Arden", "TA2207A01234", "0x01", "2-1-4", "A100C"),
       ),
     ]);
     expect(Repository.shared.basicInformation?.deviceName).toBe("Kitchen");

@@ -35,6 +35,7 @@ import { ConnectionState } from "../../../src/models/connection_state";
 import { HistoryDevice } from "../../../src/models/history_device";
 import { Peripheral } from "../../../src/models/peripheral";
 import { Nimbo } from "../../../src/nimbo";
+import { Logger } from "../../../src/platform/logging";
 import type { LocationPermissionState } from "../../../src/platform/permissions";
 import { MemoryPermission } from "../../../src/platform/permissions";
 import { MemoryPreferenceStore, type StoredPreference } from "../../../src/platform/preferences";
@@ -646,6 +647,26 @@ describe("the direct operations", () => {
     await test.settle(1000);
     await cleared;
     expect(bloc.state).toEqual(new Disconnected(ARDEN, true));
+  });
+});
+
+describe("the error hook", () => {
+  it("warns with the failure and its stack trace that escaped a handler, then writes the default line", async () => {
+    const { bloc, settle } = await start();
+    const log = captureAllOf("BluetoothBloc");
+    // The dispatch line is written before any handler's own catch: a failure there escapes.
+    vi.spyOn(Logger.named("BluetoothBloc"), "finer").mockImplementationOnce(() => {
+      throw new Error("boom");
+    });
+    bloc.add(new StopScan());
+    await settle();
+    log.stop();
+    const [warning, ...more] = log.messages("WARNING");
+    expect(more).toEqual([]);
+    expect(warning).toMatch(/^onError Error: boom : stackTrace : Error: boom\n\s+at /);
+    expect(log.messages("SEVERE")).toEqual([
+      "Unhandled failure in handler of StopScan: Error: boom",
+    ]);
   });
 });
 

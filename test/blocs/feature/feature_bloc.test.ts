@@ -19,7 +19,7 @@ import type { InterfaceDelegate } from "../../../src/components/bluetooth/interf
 import { BoolPreference, Preferences } from "../../../src/components/preferences";
 import { SupportedStatus } from "../../../src/models/supported_status";
 import { Value } from "../../../src/platform/bloc";
-import { Logger } from "../../../src/platform/logging";
+import { Level, Logger } from "../../../src/platform/logging";
 import { MemoryPreferenceStore } from "../../../src/platform/preferences";
 import { type HeadsetLink, verifiedLink } from "../../support/emulated_headset";
 import { captureAllOf } from "../../support/log_capture";
@@ -32,7 +32,6 @@ class Work extends ProbeEvent {
   }
 }
 class Quiet extends ProbeEvent {}
-class Stray extends ProbeEvent {}
 
 class ProbeState extends Value {
   constructor(readonly label: string) {
@@ -47,16 +46,13 @@ class ProbeBloc extends FeatureBloc<ProbeEvent, ProbeState> {
   fired = 0;
   readonly responses: string[] = [];
 
-  constructor(
-    sources: {
-      capabilities?: Subject<CapabilitiesBlocState>;
-      marker?: SupportMarker;
-      tracker?: Subject<DataTrackerBlocState>;
-      rule?: LoadRule;
-      delegate?: InterfaceDelegate;
-    },
-    unknownText: string | null = "Unhandled ProbeEvent: ",
-  ) {
+  constructor(sources: {
+    capabilities?: Subject<CapabilitiesBlocState>;
+    marker?: SupportMarker;
+    tracker?: Subject<DataTrackerBlocState>;
+    rule?: LoadRule;
+    delegate?: InterfaceDelegate;
+  }) {
     super(new ProbeState("initial"), Logger.named("ProbeBloc"));
     this.onSafely(Work, (event) => this.work(event), {
       text: "Work Exception: ",
@@ -66,7 +62,7 @@ class ProbeBloc extends FeatureBloc<ProbeEvent, ProbeState> {
       text: null,
       fallback: () => new ProbeState("quietly failed"),
     });
-    this.onUnknown(ProbeEvent, unknownText);
+    this.onUnknown(ProbeEvent, "Unhandled ProbeEvent: ", Level.SEVERE);
     if (sources.capabilities)
       this.followSupport(
         { stream: sources.capabilities },
@@ -213,18 +209,6 @@ describe("FeatureBloc", () => {
       await bloc.settled();
       expect(bloc.state).toEqual(new ProbeState("quietly failed"));
       expect(log.records).toEqual([]);
-    });
-
-    it.each([
-      ["Unhandled ProbeEvent: ", ["Unhandled ProbeEvent: Stray"]],
-      [null, []],
-    ])("takes an event of no known kind with the text %s and no state", async (text, lines) => {
-      const bloc = probe({}, text);
-      bloc.add(new Stray());
-      await vi.advanceTimersByTimeAsync(0);
-      await bloc.settled();
-      expect(bloc.state).toEqual(new ProbeState("initial"));
-      expect(log.messages("SEVERE")).toEqual(lines);
     });
   });
 

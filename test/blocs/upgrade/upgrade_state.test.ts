@@ -13,7 +13,7 @@ import { UpgradeError, UpgradeErrorKey } from "../../../src/models/upgrade_error
 import { structurallyEqual } from "../../../src/utils/equality";
 
 const context = (changes: Partial<UpgradeContext> = {}): UpgradeContext => ({
-  version: "2.14.0",
+  version: "2-1-4",
   upgradeToLocale: new PeripheralLocale("de", "DE"),
   downloadChannel: UpgradeChannel.BETA,
   currentChannel: UpgradeChannel.STABLE,
@@ -64,7 +64,7 @@ describe("upgrade states", () => {
     ],
     [
       new UpgradeAvailableState(context({ upgradeToLocale: null }), true, false),
-      "UpgradeAvailableState(2.14.0, true, false, UpgradeChannel.BETA, UpgradeChannel.STABLE, null)",
+      "UpgradeAvailableState(2-1-4, true, false, UpgradeChannel.BETA, UpgradeChannel.STABLE, null)",
     ],
     [
       new TransferringImageState(context(), 42.5),

@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HeadsetCommand } from "../../../emulator/headset";
 import { HEADSET_REMOTE_ID } from "../../../emulator/radio";
+import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { Peripheral } from "../../../src/models/peripheral";
 import type { LogRecord } from "../../../src/platform/logging";
 import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
-import { ARDEN, type HeadsetLink, headsetLink, verifiedLink } from "../../support/emulated_headset";
+import {
+  ARDEN,
+  type HeadsetLink,
+  headsetLink,
+  VERIFIED_MS,
+  verifiedLink,
+} from "../../support/emulated_headset";
 import { captureAllOf } from "../../support/log_capture";
 import { eventText } from "../../support/scripted_gaia";
 
@@ -105,7 +112,7 @@ describe("connect", () => {
     {
       name: "a discovery that never answers",
       faults: { discoveryNeverAnswered: true },
-      afterMs: 25_000,
+      afterMs: 60_000,
     },
     { name: "a malformed uuid", faults: { malformedUuid: true }, afterMs: 0 },
   ])("never hangs in CONNECTING: $name ends in a disconnect", async ({ faults, afterMs }) => {
@@ -117,6 +124,58 @@ describe("connect", () => {
     expect(link.ble.radio.linkState(HEADSET_REMOTE_ID)).not.toBe(
       pb.DeviceStateResponse_BluetoothDeviceState.CONNECTED,
     );
+  });
+
+  it("ends a set-up that has not reached verification 60 s after the device connected", async () => {
+    link = headsetLink();
+    const records = capture();
+    link.ble.radio.setFaults({ discoveryNeverAnswered: true });
+    void link.delegate.connect(ARDEN);
+    await link.ble.advance(200);
+    expect(connection()).toEqual(["connection CONNECTING"]);
+    const connectedAt = Date.now();
+    await link.ble.advance(60_000 - 300);
+    expect(connection()).toEqual(["connection CONNECTING"]);
+    await link.ble.advance(400);
+    expect(Date.now() - connectedAt).toBeLessThanOrEqual(60_100);
+    expect(messages(records, "SEVERE")).toEqual([
+      "ERROR: connecting sequence timed out. Disconnecting.",
+    ]);
+    expect(connection()).toEqual(["connection CONNECTING", "connection DISCONNECTED"]);
+  });
+
+  it("verifies a link whose two notification set-ups each succeed only on their fifth attempt", async () => {
+    link = headsetLink();
+    const records = capture();
+    // Four unanswered attempts on each characteristic, 4 s each, then 2 s to the fifth:
+    // 36 s of set-up, well past the verification timer's 25 s.
+    link.ble.radio.setFaults({ unansweredSetupsPerCharacteristic: 4 });
+    void link.delegate.connect(ARDEN);
+    await link.ble.advance(35_000);
+    expect(connection()).toEqual(["connection CONNECTING"]);
+    await link.ble.advance(5000);
+    expect(connection()).toEqual([
+      "connection CONNECTING",
+      "connection CONNECTED",
+      "connection CONNECTED",
+    ]);
+    expect(link.events.map(eventText)).toContain("response GAIA_AVAILABLE 00");
+    // Neither the verification timer nor the set-up guard cuts it short afterwards.
+    await link.ble.advance(60_000);
+    expect(connection().at(-1)).toBe("connection CONNECTED");
+    expect(messages(records, "SEVERE")).toEqual([]);
+  });
+
+  it("leaves no timer of a set-up that an app disconnect cancelled", async () => {
+    link = headsetLink();
+    const records = capture();
+    link.ble.radio.setFaults({ discoveryNeverAnswered: true });
+    void link.delegate.connect(ARDEN);
+    await link.ble.advance(1000);
+    void link.delegate.disconnect();
+    await link.ble.advance(120_000);
+    expect(messages(records, "SEVERE")).toEqual([]);
+    expect(connection()).toEqual(["connection CONNECTING", "connection DISCONNECTED"]);
   });
 
   it("refuses a peripheral without a name and publishes DISCONNECTED", async () => {
@@ -163,6 +222,29 @@ describe("link loss and disconnect", () => {
       "connection CONNECTED",
     ]);
     expect(link.headset.registeredEvents).toEqual([0x08, 0x09, 0x0b, 0x10]);
+  });
+
+  it("hears one packet once after five reconnects, by link loss and by the app", async () => {
+    link = await verifiedLink();
+    link.ble.radio.setFaults({ autoReconnect: true });
+    for (let loss = 0; loss < 3; loss++) {
+      link.ble.radio.dropLink(HEADSET_REMOTE_ID);
+      await link.ble.advance(8000);
+    }
+    for (let again = 0; again < 2; again++) {
+      void link.delegate.disconnect();
+      await link.ble.advance(1000);
+      void link.delegate.connect(ARDEN);
+      await link.ble.advance(VERIFIED_MS);
+    }
+    expect(connection().at(-1)).toBe("connection CONNECTED");
+    const records = capture();
+    link.events.length = 0;
+    await link.delegate.sendGaiaCommand(GaiaCommandKey.GET_SIDE_TONE);
+    await link.ble.advance(1000);
+    const received = messages(records, "INFO").filter((m) => m.startsWith("RECEIVED PACKET"));
+    expect(received).toHaveLength(1);
+    expect(link.events.map(eventText)).toEqual(["response GET_SIDE_TONE 00"]);
   });
 
   it("drops and restores the link after RESET, with auto-connect on", async () => {

@@ -189,6 +189,57 @@ describe("received packets", () => {
     );
   });
 
+  it.each([
+    {
+      name: "a text too short for its id",
+      hex: "000A87",
+      logged: [
+        "WARNING Error parsing gaia opcode RangeError: Range 4..8 is outside a text of length 6",
+      ],
+      events: [],
+    },
+    {
+      name: "DISCONNECT_NOTIFICATION",
+      hex: "000AF01A00",
+      logged: [
+        "WARNING Ignoring gaia command GaiaCommand [GaiaCommandKey.DISCONNECT_NOTIFICATION, [112, 26]]",
+      ],
+      events: [],
+    },
+    {
+      name: "an answer too short for its status",
+      hex: "000A8700",
+      logged: [
+        "FINE creating CommandResponseEvent for command GaiaCommand [GaiaCommandKey.GAIA_AVAILABLE, [7, 0]] from bytes 000A8700",
+        "SEVERE ERROR: formatting CommandResponse[GaiaCommandKey.GAIA_AVAILABLE] payload failed.Bytes: 000A8700, index 8-10, exception: RangeError: Range 8..10 is outside a text of length 8",
+        "FINE handle gaia available",
+      ],
+      events: ["connection CONNECTED", "response GAIA_AVAILABLE -"],
+    },
+    {
+      name: "a confidential answer its parser cannot read",
+      hex: "000AF00600",
+      logged: [
+        "FINE creating CommandResponseEvent for command GaiaCommand [GaiaCommandKey.GET_HISTORY_DEVICE_INFO, [112, 6]] from bytes REDACTED",
+        "SEVERE Error creating CommandResponseEvent for command GaiaCommand [GaiaCommandKey.GET_HISTORY_DEVICE_INFO, [112, 6]] with bytes REDACTED, error: RangeError: Range 0..2 is outside a text of length 0",
+      ],
+      events: [],
+    },
+  ])("logs the parse of $name in order, at its levels", async ({ hex, logged, events }) => {
+    linked = await connectedController();
+    capture();
+    linked.events.length = 0;
+    linked.gaia.send(GAIA_RESPONSE_UUID, hex);
+    await linked.ble.advance(10);
+    const parseLines = (logs?.records ?? [])
+      .filter((r) => r.message.startsWith("RECEIVED") === false)
+      .filter((r) => r.message.startsWith("HANDLING") === false)
+      .filter((r) => r.message.startsWith("Ignoring null") === false)
+      .map((r) => `${r.level.name} ${r.message}`);
+    expect(parseLines).toEqual(logged);
+    expect(linked.events.map(eventText)).toEqual(events);
+  });
+
   it("passes 158 bytes and drops 159 on either characteristic", async () => {
     linked = await connectedController();
     capture();

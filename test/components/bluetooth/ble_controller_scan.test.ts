@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   HIDDEN_HEADSET_REMOTE_ID,
   NAMED_HEADSET_NAME,
   NAMED_HEADSET_REMOTE_ID,
 } from "../../../emulator/headset/headset_scene";
+import { BleScanning } from "../../../src/components/bluetooth/ble_scanning";
 import { outcome } from "../../support/emulated_ble";
 import { ARDEN, type HeadsetLink, headsetLink } from "../../support/emulated_headset";
 import { captureAllOf } from "../../support/log_capture";
@@ -93,12 +94,14 @@ describe("scanForDevice", () => {
 
   it("completes with none, instead of never, when another scan began meanwhile", async () => {
     link = headsetLink();
-    const stopScan = link.controller.stopScan.bind(link.controller);
+    const stopScan = BleScanning.prototype.stopScan;
     // The discovery screen starts its scan just as the named scan has stopped the last one.
-    link.controller.stopScan = async () => {
-      await stopScan();
-      link.controller.startScan();
-    };
+    vi.spyOn(BleScanning.prototype, "stopScan").mockImplementationOnce(async function (
+      this: BleScanning,
+    ) {
+      await stopScan.call(this);
+      this.startScan();
+    });
     const found = outcome(link.delegate.scanForDevice("Tarvik Arden"));
     await link.ble.advance(100);
     expect(found.current).toEqual({ done: true, value: undefined });

@@ -3,8 +3,8 @@ import { LogLevel } from "../../../src/components/log_store/log_level";
 import {
   APP_LOG_STORE_CONFIG,
   formatLine,
-  formatTimestamp,
 } from "../../../src/components/log_store/log_store_config";
+import { TimestampFormatter } from "../../../src/components/log_store/timestamp_formatter";
 import type { StoredLogRecord } from "../../../src/platform/log_store";
 import { storedLogRecord } from "../../support/stored_log_record";
 
@@ -29,7 +29,9 @@ describe("the exported timestamp", () => {
       "2021-01-01 23:59:59:999",
     ],
   ])("%s", (_case, time, expected) => {
-    expect(formatTimestamp(time, APP_LOG_STORE_CONFIG)).toBe(expected);
+    expect(new TimestampFormatter(APP_LOG_STORE_CONFIG.timestampFormat).format(time)).toBe(
+      expected,
+    );
   });
 });
 

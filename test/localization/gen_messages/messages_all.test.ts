@@ -10,7 +10,14 @@ describe("the catalogue registry", () => {
   });
 
   it("lists its loaders in registry order, only for the catalogues the app has", () => {
-    expect([...l10n.registry._deferredLibraries().keys()]).toEqual(["en_GB", "en_US"]);
+    expect([...l10n.registry._deferredLibraries().keys()]).toEqual([
+      "de_DE",
+      "en_GB",
+      "en_US",
+      "es_ES",
+      "fr_FR",
+      "it_IT",
+    ]);
   });
 
   it.each([
@@ -18,14 +25,26 @@ describe("the catalogue registry", () => {
     ["en_US", true, ["en_US"]],
     ["en-us", true, ["en_US"]],
     ["en", false, []],
+    ["de_DE", true, ["de_DE"]],
+    ["de-de", true, ["de_DE"]],
     ["de_AT", false, []],
+    ["de", false, []],
+    ["es_ES", true, ["es_ES"]],
+    ["es-es", true, ["es_ES"]],
+    ["es_MX", false, []],
+    ["fr_FR", true, ["fr_FR"]],
+    ["fr-fr", true, ["fr_FR"]],
+    ["fr_CA", false, []],
+    ["it_IT", true, ["it_IT"]],
+    ["it-IT", true, ["it_IT"]],
+    ["it_CH", false, []],
     ["ja_JP", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
     expect(await registry.initializeMessages(name)).toBe(result);
     expect(lookup.isMessageLookupInstalled()).toBe(result);
-    for (const registryName of ["en_GB", "en_US"]) {
+    for (const registryName of ["de_DE", "en_GB", "en_US", "es_ES", "fr_FR", "it_IT"]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
     }
   });

@@ -54,6 +54,34 @@ describe("PullQueue", () => {
   });
 });
 
+describe("PullQueue under load", () => {
+  // Taking one item must not move the ones behind it: a backlog of 400,000 drains in a
+  // fraction of a second; an array shifted per item takes about ten seconds here.
+  it("drains a backlog of 400,000 items, interleaved with new ones, in arrival order", {
+    timeout: 3000,
+  }, async () => {
+    const source = new Subject<number>();
+    const queue = new PullQueue(source);
+    for (let item = 0; item < 400_000; item++) source.next(item);
+    const taken: number[] = [];
+    for (let round = 0; round < 450_000; round++) {
+      if (round % 4 === 0) source.next(400_000 + round / 4);
+      taken.push(await queue.next());
+    }
+    expect(taken.every((item, index) => item === index)).toBe(true);
+    expect(queue.takeBuffered()).toHaveLength(400_000 + 112_500 - 450_000);
+  });
+
+  it("serves 50,000 waiting requests in the order they were made", async () => {
+    const source = new Subject<number>();
+    const queue = new PullQueue(source);
+    const requests = Array.from({ length: 50_000 }, () => queue.next());
+    for (let item = 0; item < 50_000; item++) source.next(item);
+    const served = await Promise.all(requests);
+    expect(served.every((item, index) => item === index)).toBe(true);
+  });
+});
+
 describe("CancelableOperation", () => {
   it("never resumes a cancelled step and never settles its value", async () => {
     const reached: string[] = [];

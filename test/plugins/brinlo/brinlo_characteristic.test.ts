@@ -1,4 +1,4 @@
-import { create } from "@bufbuild/protobuf";
+import { create, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   CCCD_UUID,
@@ -14,9 +14,16 @@ import {
   HEADSET_NAME,
   HEADSET_REMOTE_ID,
 } from "../../../emulator/radio";
-import { BluetoothCharacteristic, BluetoothDevice, type Brinlo } from "../../../src/plugins/brinlo";
+import {
+  BluetoothCharacteristic,
+  BluetoothDevice,
+  BRINLO_METHOD_CHANNEL,
+  type Brinlo,
+  BrinloNativeCall,
+} from "../../../src/plugins/brinlo";
 import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
 import { type EmulatedBle, emulatedBle, outcome } from "../../support/emulated_ble";
+import { captureAllOf } from "../../support/log_capture";
 
 /** A device behind the GAIA service that answers every command with its bytes reversed. */
 class ReversingGaia implements GattServiceModel {
@@ -197,6 +204,71 @@ describe("received values", () => {
     await ble.advance(10);
     expect(onResponse).toEqual([[3, 2, 1]]);
     expect(onData).toEqual([[9]]);
+  });
+
+  it("reach the characteristic however the radio writes its uuid, and drop a malformed one with a warning", async () => {
+    const map = await discovered();
+    const response = required(map, GAIA_RESPONSE_UUID);
+    const data = required(map, GAIA_DATA_UUID);
+    const onResponse: number[][] = [];
+    const onData: number[][] = [];
+    response.onValueChangedStream.subscribe((value) => onResponse.push(Array.from(value)));
+    data.onValueChangedStream.subscribe((value) => onData.push(Array.from(value)));
+    const warnings = captureAllOf("BluetoothCharacteristic");
+    const changed = (uuid: string, value: number, descriptorUuid = CCCD_UUID) =>
+      ble.channels.callApp(
+        BRINLO_METHOD_CHANNEL,
+        BrinloNativeCall.onCharacteristicChanged,
+        toBinary(
+          pb.OnCharacteristicChangedSchema,
+          create(pb.OnCharacteristicChangedSchema, {
+            remoteId: HEADSET_REMOTE_ID.toLowerCase(),
+            characteristic: {
+              uuid,
+              remoteId: HEADSET_REMOTE_ID,
+              serviceUuid: GAIA_SERVICE_UUID.toUpperCase(),
+              descriptors: [
+                {
+                  uuid: descriptorUuid,
+                  remoteId: HEADSET_REMOTE_ID,
+                  serviceUuid: GAIA_SERVICE_UUID,
+                  characteristicUuid: uuid,
+                  value: Uint8Array.of(1, 0),
+                },
+              ],
+              value: Uint8Array.of(value),
+            },
+          }),
+        ),
+      );
+    void changed(GAIA_RESPONSE_UUID.toUpperCase().replaceAll("-", ""), 1);
+    void changed(GAIA_RESPONSE_UUID, 2, "0000290-garbled-descriptor-uuid-text");
+    void changed(GAIA_DATA_UUID, 3);
+    await ble.advance(10);
+    warnings.stop();
+    expect(onResponse).toEqual([[1]]);
+    expect(onData).toEqual([[3]]);
+    expect(response.isNotifying).toBe(true);
+    expect(warnings.messages("WARNING")).toEqual([
+      "Ignored a changed value: FormatError: The format is invalid",
+    ]);
+  });
+
+  it("decode each native call once, however many characteristics listen", async () => {
+    const map = await discovered();
+    for (const uuid of [GAIA_RESPONSE_UUID, GAIA_DATA_UUID])
+      required(map, uuid).onValueChangedStream.subscribe(() => undefined);
+    const warnings = captureAllOf("Brinlo");
+    void ble.channels.callApp(
+      BRINLO_METHOD_CHANNEL,
+      BrinloNativeCall.onCharacteristicChanged,
+      Uint8Array.of(0xff, 0xff, 0xff),
+    );
+    await ble.advance(10);
+    warnings.stop();
+    expect(warnings.messages("WARNING")).toEqual([
+      'Ignored a malformed "OnCharacteristicChanged" call: FormatError: Malformed OnCharacteristicChanged message',
+    ]);
   });
 
   it("are not sent while notifications are off", async () => {

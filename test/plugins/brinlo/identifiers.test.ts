@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ArgumentError, DeviceIdentifier, Guid } from "../../../src/plugins/brinlo";
+import { namesGuid } from "../../../src/plugins/brinlo/guid";
 import { FormatError } from "../../../src/utils/strict_text";
 
 const DASHED = "00001100-d102-11e1-9b23-00025b00a5a5";
@@ -37,6 +38,24 @@ describe("Guid", () => {
 
   it("tells different uuids apart", () => {
     expect(new Guid(DASHED).equals(new Guid(DASHED.replace("1100", "1101")))).toBe(false);
+  });
+});
+
+describe("namesGuid", () => {
+  it.each([
+    ["its own text", DASHED, true],
+    ["its upper-case text", DASHED.toUpperCase(), true],
+    ["its bare digits", DASHED.replaceAll("-", ""), true],
+    ["another uuid's text", DASHED.replace("1100", "1101"), false],
+    ["another uuid in upper case", DASHED.replace("1100", "1101").toUpperCase(), false],
+  ])("answers for %s", (_case, text, expected) => {
+    expect(namesGuid(text, new Guid(DASHED))).toBe(expected);
+  });
+
+  it("fails on text that is no uuid, as the constructor does", () => {
+    expect(() => namesGuid("0000110-garbled-text-that-is-long", new Guid(DASHED))).toThrow(
+      new FormatError("The format is invalid"),
+    );
   });
 });
 

@@ -1,0 +1,19 @@
+// The Vite config loads the stand-in as Node loads modules: its imports name their files.
+export {
+  type ChecksumMode,
+  type ComponentSpec,
+  defaultServiceKnobs,
+  type HangPoint,
+  type KnobChanges,
+  type ManifestBody,
+  type RouteKnobs,
+  type UpgradeServiceKnobs,
+} from "./service_knobs.ts";
+export {
+  CONTROL_PATH,
+  MANIFEST_PATH,
+  type RunningUpgradeService,
+  SERVED_MODEL,
+  type ServiceRequest,
+  startUpgradeService,
+} from "./upgrade_service.ts";

@@ -1,0 +1,167 @@
+import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
+import type { FileStorage } from "../../components/file_storage";
+import { PlatformInterface } from "../../components/platform_interface";
+import type { HttpInterface } from "../../network";
+import type { StandardValue } from "../../platform/channels";
+import { Level, Logger } from "../../platform/logging";
+import { errorText } from "../../utils/text_form";
+import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
+import { FeatureBloc } from "../feature/feature_bloc";
+import type {
+  PeripheralLocalizationOfUpgrade,
+  UpgradeBlocOptions,
+  UpgradeDependencies,
+  UpgradeMachine,
+} from "./upgrade_dependencies";
+import type { UpgradeEngine } from "./upgrade_engine";
+import {
+  CheckForUpgradeEvent,
+  ClearLanguageUpgradeEvent,
+  SetLanguageUpgradeEvent,
+  SetUpgradeChannelEvent,
+  UpdateTransferPercentEvent,
+  UpdateUpgradeStateEvent,
+  UpgradeBlocEvent,
+  UpgradeFailureEvent,
+} from "./upgrade_event";
+import { UnknownUpgradeState, type UpgradeBlocState } from "./upgrade_state";
+
+export type { PeripheralLocalizationOfUpgrade, UpgradeBlocOptions } from "./upgrade_dependencies";
+
+/**
+ * The firmware and voice-prompt language-pack upgrade. It asks the headset for its
+ * version and upgrade source and the upgrade service for the manifest of the download
+ * channel, and offers an upgrade when the manifest's version is newer or a language pack
+ * was asked for. The check runs on every connect and every 900 s while connected. The
+ * listeners (connection, localization, link) run outside the event queue and reach the
+ * handlers only by adding events.
+ *
+ * The machine is made with the root, but its work (`UpgradeEngine`) is loaded apart, as
+ * soon as the machine is made, so that the app's first load does not carry it. Until it
+ * has arrived, events wait in the queue and what the listeners hear waits in order.
+ */
+export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState> {
+  private readonly dependencies: UpgradeDependencies;
+  private engine: UpgradeEngine | undefined;
+  private engineLoad: Promise<UpgradeEngine> | undefined;
+  /** Listener calls still waiting for the engine; later ones wait behind them. */
+  private waitingCalls = 0;
+
+  constructor(
+    delegate: InterfaceDelegate,
+    httpInterface: HttpInterface,
+    fileStorage: FileStorage,
+    bluetooth: ConnectionStateSource,
+    peripheralLocalization: PeripheralLocalizationOfUpgrade,
+    options: UpgradeBlocOptions = {},
+  ) {
+    super(new UnknownUpgradeState(), Logger.named("UpgradeBloc"));
+    this.dependencies = { delegate, httpInterface, fileStorage, peripheralLocalization, options };
+    this.registerHandlers();
+    this.follow(bluetooth.connectionStateStream, (state) =>
+      this.withEngine((engine) => engine.onConnectionState(state)),
+    );
+    this.follow(peripheralLocalization.stream, (state) =>
+      this.withEngine((engine) => engine.onLocalizationState(state)),
+    );
+    this.follow(delegate.bluetoothEventStream, (event) =>
+      this.withEngine((engine) => engine.onLinkEvent(event)),
+    );
+    this.loadEngine().catch((error: unknown) =>
+      this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
+    );
+    PlatformInterface.shared.versionChannel.setMethodCallHandler(
+      async (call): Promise<StandardValue | undefined> =>
+        (await this.loadEngine()).handleMethod(call),
+    );
+  }
+
+  private registerHandlers(): void {
+    const failure = (text: string) => ({ text, fallback: () => new UnknownUpgradeState() });
+    this.onSafely(
+      CheckForUpgradeEvent,
+      () => this.handled((engine) => engine.mapCheckForUpgrade()),
+      failure("CheckForUpgrade Exception: "),
+    );
+    this.onSafely(
+      UpdateTransferPercentEvent,
+      (event) => this.handled((engine) => engine.mapUpdateTransferPercent(event)),
+      failure("UpdateTransferPercent Exception: "),
+    );
+    this.onSafely(
+      UpdateUpgradeStateEvent,
+      (event) => this.handled((engine) => engine.mapUpdateUpgradeState(event)),
+      failure("UpdateUpgradeState Exception: "),
+    );
+    this.onSafely(
+      UpgradeFailureEvent,
+      (event) => this.handled((engine) => engine.mapUpgradeFailureEvent(event)),
+      failure("UpgradeFailureEvent Exception: "),
+    );
+    // These handlers catch their own failures: they dispatch availability after one.
+    this.on(SetUpgradeChannelEvent, (event) =>
+      this.handled((engine) => engine.mapSetUpgradeChannelEvent(event)),
+    );
+    this.on(SetLanguageUpgradeEvent, (event) =>
+      this.handled((engine) => engine.mapSetLanguageUpgradeEvent(event)),
+    );
+    this.on(ClearLanguageUpgradeEvent, () =>
+      this.handled((engine) => engine.mapClearLanguageUpgradeEvent()),
+    );
+    this.onUnknown(UpgradeBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
+  }
+
+  private loadEngine(): Promise<UpgradeEngine> {
+    this.engineLoad ??= import("./upgrade_engine").then(({ UpgradeEngine }) => {
+      const engine = new UpgradeEngine(this.asMachine(), this.dependencies);
+      this.engine = engine;
+      if (this.isClosed) engine.close();
+      return engine;
+    });
+    return this.engineLoad;
+  }
+
+  /** The machine as the engine drives it. */
+  private asMachine(): UpgradeMachine {
+    const machine = this;
+    return {
+      get state() {
+        return machine.state;
+      },
+      add: (event) => machine.add(event),
+      logger: this.logger,
+    };
+  }
+
+  /** Runs a listener's work on the engine: at once once it is here, else in arrival order. */
+  private withEngine(act: (engine: UpgradeEngine) => void): void {
+    if (this.isClosed) return;
+    if (this.engine && this.waitingCalls === 0) {
+      act(this.engine);
+      return;
+    }
+    this.waitingCalls += 1;
+    this.loadEngine()
+      .then((engine) => {
+        if (!this.isClosed) act(engine);
+      })
+      .catch((error: unknown) =>
+        this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
+      )
+      .finally(() => {
+        this.waitingCalls -= 1;
+      });
+  }
+
+  private async *handled(
+    run: (engine: UpgradeEngine) => AsyncGenerator<UpgradeBlocState>,
+  ): AsyncGenerator<UpgradeBlocState> {
+    const engine = this.engine ?? (await this.loadEngine());
+    yield* run(engine);
+  }
+
+  override async close(): Promise<void> {
+    this.engine?.close();
+    await super.close();
+  }
+}

@@ -1,0 +1,159 @@
+import { PeripheralLocale } from "../../models/peripheral_locale";
+import { SupportedStatus } from "../../models/supported_status";
+import type { UpgradeChannel } from "../../models/upgrade_channel";
+import type { UpgradeManifest } from "../../models/upgrade_manifest";
+import { type CancelableOperation, type Completer, MachineTimer } from "../../platform/async";
+
+/** Limits and marks of the upgrade that never change. */
+export const UPGRADE_LIMITS = Object.freeze({
+  /** The largest image accepted, in bytes. */
+  maxImageSize: 10_000_000,
+  /** Image bytes per data segment at most. */
+  maxSegmentPayload: 130,
+  /** Sequence numbers of data segments run modulo 64. */
+  sequenceMask: 63,
+  /** Segments that may be sent ahead of their acknowledgements. */
+  maxCredits: 10,
+  /** The wait for the headset's confirmation of an abort. */
+  abortTimeoutMs: 66_000,
+});
+
+/** The segments of the transfer window, one slot per sequence number. */
+export const WINDOW_SLOTS = 64;
+
+/**
+ * Everything the upgrade machine keeps, with its initial value. "null" is unset; timers
+ * are always present and simply not running.
+ */
+export interface UpgradeFields {
+  /** The last manifest parsed. */
+  upgradeManifest: UpgradeManifest | null;
+  /** The download channel `upgradeManifest` was fetched for. */
+  upgradeManifestFetchedFor: UpgradeChannel | null;
+  /** The wait for the headset to come back after the transfer completes. */
+  readonly rebootTimer: MachineTimer;
+  /** The 4 s pause after the reconnect before the transfer handshake is taken up again. */
+  readonly resumeTimer: MachineTimer;
+  rebootInProgress: boolean;
+  /** The headset's upgrade state is being cleaned before a start. */
+  cleanupInProgress: boolean;
+  /** The headset's software version, from its basic information. */
+  headsetVersion: string | null;
+  /** The stored `last_known_firmware_version`. */
+  lastKnownVersion: string | null;
+  headsetVersionParts: number[];
+  lastKnownVersionParts: number[];
+  /** Any manifest version counts as newer. */
+  ignoreVersionCheck: boolean;
+  /** The version of the current manifest: the last word of its version text. */
+  manifestVersion: string | null;
+  /** Checksum of the chosen image; the source of the upgrade identifier. */
+  imageChecksum: string | null;
+  manifestVersionParts: number[];
+  /** The headset's answer to `GET_UPGRADE_SOURCE`. */
+  cloudUpgradeEnabled: boolean | null;
+  cleanupOperation: CancelableOperation<boolean> | null;
+  downloadOperation: CancelableOperation<void> | null;
+  localizationSupport: SupportedStatus;
+  /** The headset's current voice-prompt locale. */
+  currentLocale: PeripheralLocale | null;
+  /** The image taken when the headset has no localization. */
+  readonly defaultLocale: PeripheralLocale;
+  /** The pending language-pack target. */
+  upgradeToLocale: PeripheralLocale | null;
+  /** Set for 10 s after an error or an abort: the Update button is disabled. */
+  upgradeBlocked: boolean;
+  /** The channel of the headset's version. */
+  headsetChannel: UpgradeChannel | null;
+  /** The channel the current manifest was fetched for; cleared when it must be fetched again. */
+  manifestChannel: UpgradeChannel | null;
+  /** The 900 s availability poll. */
+  readonly availabilityPollTimer: MachineTimer;
+  /** The 10 s block. */
+  readonly blockTimer: MachineTimer;
+  /** `imageOffset` / `imageSize` × 100. */
+  transferPercent: number;
+  /** When the last progress was reported, in ms of the runtime's clock. */
+  lastProgressAtMs: number | null;
+  /** When the transfer started, in ms of the runtime's clock. */
+  transferStartedAtMs: number | null;
+  imageSize: number | null;
+  imageBytes: Uint8Array;
+  /** Bytes of the headset's current data request not yet put into segments. */
+  bytesToSend: number;
+  /** Sequence number (0 to 63) of the next new data segment. */
+  sequence: number;
+  /** The last segment sent with each sequence number; empty slots hold null. */
+  window: (Uint8Array | null)[];
+  /** The next window slot to resend; -1 when nothing is to be resent. */
+  resendIndex: number;
+  lastProgressOffset: number;
+  /** Offset of the next image byte to put into a segment. */
+  imageOffset: number;
+  /** The last in-order acknowledged sequence number. */
+  lastAcked: number;
+  /** The 5 s acknowledgement-hang check. */
+  readonly ackTimer: MachineTimer;
+  /** Completed by an `UPGRADE_CONTROL` answer during the clean-up. */
+  abortCompleter: Completer | null;
+  /** Completed by an `UPGRADE_DISCONNECT` answer during the clean-up. */
+  disconnectCompleter: Completer | null;
+  /** The wait for the headset's abort confirmation. */
+  readonly abortTimer: MachineTimer;
+  /** Completed by the headset's abort packet or by the abort timer. */
+  abortConfirmCompleter: Completer | null;
+  /** The 30 s wait for the headset's first data request. */
+  readonly dataRequestTimer: MachineTimer;
+  /** Upgrade-log data from the headset since the last write. */
+  upgradeLogBytes: number[];
+}
+
+export function initialUpgradeFields(): UpgradeFields {
+  return {
+    upgradeManifest: null,
+    upgradeManifestFetchedFor: null,
+    rebootTimer: new MachineTimer(),
+    resumeTimer: new MachineTimer(),
+    rebootInProgress: false,
+    cleanupInProgress: false,
+    headsetVersion: null,
+    lastKnownVersion: null,
+    headsetVersionParts: [],
+    lastKnownVersionParts: [],
+    ignoreVersionCheck: false,
+    manifestVersion: null,
+    imageChecksum: null,
+    manifestVersionParts: [],
+    cloudUpgradeEnabled: null,
+    cleanupOperation: null,
+    downloadOperation: null,
+    localizationSupport: SupportedStatus.unknown,
+    currentLocale: null,
+    defaultLocale: new PeripheralLocale("en", "US"),
+    upgradeToLocale: null,
+    upgradeBlocked: false,
+    headsetChannel: null,
+    manifestChannel: null,
+    availabilityPollTimer: new MachineTimer(),
+    blockTimer: new MachineTimer(),
+    transferPercent: 0,
+    lastProgressAtMs: null,
+    transferStartedAtMs: null,
+    imageSize: null,
+    imageBytes: new Uint8Array(0),
+    bytesToSend: 0,
+    sequence: 1,
+    window: Array.from({ length: WINDOW_SLOTS }, () => null),
+    resendIndex: -1,
+    lastProgressOffset: 0,
+    imageOffset: 0,
+    lastAcked: 0,
+    ackTimer: new MachineTimer(),
+    abortCompleter: null,
+    disconnectCompleter: null,
+    abortTimer: new MachineTimer(),
+    abortConfirmCompleter: null,
+    dataRequestTimer: new MachineTimer(),
+    upgradeLogBytes: [],
+  };
+}

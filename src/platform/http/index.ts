@@ -1,0 +1,2 @@
+export { FetchHttpClient } from "./fetch_http_client";
+export type { HttpBody, HttpClient, HttpResponse } from "./http_client";

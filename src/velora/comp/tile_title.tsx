@@ -1,0 +1,15 @@
+import { useDarkMode } from "../use_dark_mode";
+import { cssColor } from "../velora_colors";
+import { primaryTextColor } from "./primary_text_color";
+
+/** A tile's title: 16, weight 400, line height 1.25, in the primary text colour; an overflow ends in an ellipsis. */
+export function TileTitle({ text }: { text: string }) {
+  return (
+    <span
+      className="velora-tile-title"
+      style={{ color: cssColor(primaryTextColor(useDarkMode())) }}
+    >
+      {text}
+    </span>
+  );
+}

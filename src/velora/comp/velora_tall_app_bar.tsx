@@ -1,0 +1,27 @@
+import { useNavigator } from "../../platform/navigation";
+import { keyAttribute } from "./element_key";
+import { usePressable } from "./use_pressable";
+import { VeloraNavigationLeftIcon } from "./velora_navigation_icons";
+import "./velora_comp.css";
+
+function BackArea() {
+  const navigator = useNavigator();
+  const { handlers } = usePressable(() => navigator.pop());
+  return (
+    <button type="button" aria-label="Back" className="velora-tall-app-bar__back" {...handlers}>
+      <VeloraNavigationLeftIcon />
+    </button>
+  );
+}
+
+/** The large header of the tab roots; a back area only when the page's navigator can pop. */
+export function VeloraTallAppBar({ title, elementKey }: { title: string; elementKey?: string }) {
+  const navigator = useNavigator();
+  return (
+    <header className="velora-tall-app-bar" {...keyAttribute(elementKey)}>
+      {navigator.canPop() ? <BackArea /> : null}
+      <div className="velora-tall-app-bar__space" />
+      <h1 className="velora-tall-app-bar__title">{title}</h1>
+    </header>
+  );
+}

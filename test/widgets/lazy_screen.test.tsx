@@ -1,0 +1,41 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LazyScreen } from "../../src/widgets/lazy_screen";
+
+function Greeting({ name }: { name: string }) {
+  return <h1>Hello {name}</h1>;
+}
+
+describe("LazyScreen", () => {
+  afterEach(cleanup);
+
+  it("loads its code only when first shown, shows nothing meanwhile, then the screen", async () => {
+    let finishLoading: (() => void) | undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<typeof Greeting>((resolve) => {
+          finishLoading = () => resolve(Greeting);
+        }),
+    );
+    const lazy = new LazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+
+    const { container } = render(<main>{lazy.element({ name: "Arden" })}</main>);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(container.textContent).toBe("");
+    await act(async () => finishLoading?.());
+    expect(screen.getByRole("heading").textContent).toBe("Hello Arden");
+
+    cleanup();
+    render(<main>{lazy.element({ name: "again" })}</main>);
+    expect(screen.getByRole("heading").textContent).toBe("Hello again");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a preloaded screen in its first frame", async () => {
+    const lazy = new LazyScreen(async () => Greeting);
+    await lazy.preload();
+    render(<main>{lazy.element({ name: "now" })}</main>);
+    expect(screen.getByRole("heading").textContent).toBe("Hello now");
+  });
+});
