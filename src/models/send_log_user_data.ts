@@ -27,20 +27,6 @@ export function issueFrequencyToString(
   return frequency ? REPORT_TEXT[frequency.name] : undefined;
 }
 
-/** The send-logs form's answers; a field the form left unset is absent. */
-export interface SendLogUserDataFields {
-  readonly connectedPC?: boolean;
-  readonly connectedMac?: boolean;
-  readonly connectedIPhone?: boolean;
-  readonly connectedAndroid?: boolean;
-  readonly connectedTarvikVideo?: boolean;
-  readonly connectedOther?: boolean;
-  readonly otherDeviceName?: string;
-  readonly userSubject?: string;
-  readonly userDescription?: string;
-  readonly issueFrequency?: IssueFrequency;
-}
-
 const FIELD_ORDER = [
   "connectedPC",
   "connectedMac",
@@ -58,7 +44,8 @@ const FIELD_ORDER = [
  * The answers of one filled-in send-logs form. Two forms are the same only when they are
  * one object: a resend after a permission grant carries the very answers it was given.
  */
-export class SendLogUserData implements SendLogUserDataFields {
+export class SendLogUserData {
+  /** A box, a text or the frequency that the form left unset is absent. */
   readonly connectedPC?: boolean;
   readonly connectedMac?: boolean;
   readonly connectedIPhone?: boolean;
@@ -111,3 +98,6 @@ export class SendLogUserData implements SendLogUserDataFields {
     return `SendLogUserData(${parts.join(", ")})`;
   }
 }
+
+/** The send-logs form's answers, each absent when the form left it unset. */
+export type SendLogUserDataFields = Pick<SendLogUserData, (typeof FIELD_ORDER)[number]>;
