@@ -1,13 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, hook, seedPreferences, stackRoutes } from "./support";
-
-/** Starts with a verified headset; the splash clip is refused so that the splash ends at once. */
-async function startOnTabFrame(page: Page): Promise<void> {
-  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
-  await page.route("**/splash_loader.mp4", (route) => route.abort());
-  await page.goto("/");
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
-}
+import {
+  hook,
+  installNotificationTray,
+  stackRoutes,
+  startOnTabFrame,
+  tabFrame,
+  tapNotification,
+  trayNotifications,
+} from "./support";
 
 test.describe("the stack navigator", () => {
   test("pushes named pages over covered ones that stay mounted, and the browser's back pops them", async ({
@@ -17,9 +17,9 @@ test.describe("the stack navigator", () => {
     await hook(page, "pushNamed", "/settings_main");
     await expect(page.getByRole("heading", { name: "SettingsMain" })).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/", "/settings_main"]);
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeHidden();
+    await expect(tabFrame(page)).toBeHidden();
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
     // The page is still the app's: its own history entry was never left.
     expect(new URL(page.url()).pathname).toBe("/");
@@ -40,7 +40,7 @@ test.describe("the stack navigator", () => {
     expect(await stackRoutes(page)).toEqual(["/", null]);
     await page.getByRole("button", { name: "Let go" }).click();
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
   });
 
@@ -59,40 +59,11 @@ test.describe("the stack navigator", () => {
 
 test.describe("the firmware notification", () => {
   test.beforeEach(async ({ page }) => {
-    // The browser's notification tray: one notification per tag, clicked by the test.
-    await page.addInitScript(() => {
-      const tray = new Map<string, { body: string; onclick: (() => void) | null }>();
-      class TrayNotification {
-        static permission = "granted";
-        static requestPermission = async () => "granted";
-        onclick: (() => void) | null = null;
-        constructor(
-          readonly title: string,
-          private readonly options: { body: string; tag: string },
-        ) {
-          tray.set(options.tag, this as unknown as { body: string; onclick: null });
-          Object.assign(this, { body: options.body });
-        }
-        close() {
-          tray.delete(this.options.tag);
-        }
-      }
-      Object.assign(window, { Notification: TrayNotification, __tray: tray });
-    });
+    await installNotificationTray(page);
   });
 
-  const trayBodies = (page: Page) =>
-    page.evaluate(() =>
-      [...(window as unknown as { __tray: Map<string, { body: string }> }).__tray.values()].map(
-        (n) => n.body,
-      ),
-    );
-  const tapNotification = (page: Page) =>
-    page.evaluate(() =>
-      [
-        ...(window as unknown as { __tray: Map<string, { onclick: () => void }> }).__tray.values(),
-      ][0]?.onclick(),
-    );
+  const trayBodies = async (page: Page) =>
+    (await trayNotifications(page)).map((notification) => notification.body);
 
   test("replaces the previous one, and a tap opens the upgrade screen, also after a restart", async ({
     page,
@@ -107,7 +78,7 @@ test.describe("the firmware notification", () => {
     expect(await trayBodies(page)).toEqual([]);
 
     await hook(page, "restart");
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
     await hook(page, "showFirmwareNotification", "2.0.3");
     await tapNotification(page);

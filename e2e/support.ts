@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /** Stored preferences as the browser build keeps them (the preferences plugin's storage). */
 export async function seedPreferences(
@@ -20,6 +20,14 @@ export const ASSOCIATED_ARDEN = {
   associated_device_name: "Tarvik Arden",
   associated_device_verified: true,
 } as const;
+
+/** Starts with a verified headset; the splash clip is refused so that the splash ends at once. */
+export async function startOnTabFrame(page: Page): Promise<void> {
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+  await page.route("**/splash_loader.mp4", (route) => route.abort());
+  await page.goto("/");
+  await expect(tabFrame(page)).toBeVisible();
+}
 
 /** What the console shows when the app resumes and refetches its state. */
 /** The app log's lines so far (the console shows only warnings and failures). */
@@ -46,10 +54,13 @@ export async function recordScreens(page: Page): Promise<void> {
       if (document.querySelector(".index-blank")) now = "blank";
       else if (document.querySelector(".splash-animation")) now = "splash";
       else {
-        const shown = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")].at(
-          -1,
-        );
-        const heading = shown?.querySelector("h1")?.textContent;
+        // The root navigator's pages only: the tab frame's navigators have pages of their own.
+        const shown = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")]
+          .filter((page) => !page.parentElement?.closest(".route-page"))
+          .at(-1);
+        const heading = shown?.querySelector(".base-navigation-page")
+          ? "BaseNavigationPage"
+          : shown?.querySelector("h1")?.textContent;
         if (heading) now = heading;
       }
       if (now !== "none" && seen.at(-1) !== now) seen.push(now);
@@ -66,11 +77,18 @@ export function screensSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
 }
 
-/** The route names on the navigator's stack, bottom first. */
+/** The route names on the root navigator's stack, bottom first. */
 export function stackRoutes(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>(".route-page")].map((e) => e.dataset.route ?? null),
+    [...document.querySelectorAll<HTMLElement>(".route-page")]
+      .filter((e) => !e.parentElement?.closest(".route-page"))
+      .map((e) => e.dataset.route ?? null),
   );
+}
+
+/** The tab frame, shown once its bar is. */
+export function tabFrame(page: Page) {
+  return page.locator(".base-navigation-page");
 }
 
 export interface TestHook {
@@ -79,6 +97,8 @@ export interface TestHook {
   pop(): void;
   pushGuardedPage(): void;
   openGallery(): Promise<void>;
+  pushInTab(tab: string, name: string): void;
+  pushUnnamedInTab(tab: string, title: string): void;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
 }
@@ -97,6 +117,53 @@ export function hook<K extends keyof TestHook>(
       return target[name as string]?.(...values);
     },
     [method, args] as const,
+  );
+}
+
+/** A notification in the tray that `installNotificationTray` puts in place of the browser's. */
+export interface TrayNotification {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** The browser's notifications, replaced by a tray the test reads and taps: one per tag. */
+export async function installNotificationTray(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tray = new Map<string, { title: string; body: string; onclick: (() => void) | null }>();
+    class TrayNotification {
+      static permission = "granted";
+      static requestPermission = async () => "granted";
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        private readonly options: { body: string; tag: string },
+      ) {
+        tray.set(options.tag, this as unknown as { title: string; body: string; onclick: null });
+        Object.assign(this, { body: options.body });
+      }
+      close() {
+        tray.delete(this.options.tag);
+      }
+    }
+    Object.assign(window, { Notification: TrayNotification, __tray: tray });
+  });
+}
+
+/** The notifications in the tray, oldest first. */
+export function trayNotifications(page: Page): Promise<TrayNotification[]> {
+  return page.evaluate(() =>
+    [...(window as unknown as { __tray: Map<string, TrayNotification> }).__tray.values()].map(
+      ({ title, body }) => ({ title, body }),
+    ),
+  );
+}
+
+/** Taps the oldest notification in the tray. */
+export function tapNotification(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    [
+      ...(window as unknown as { __tray: Map<string, { onclick: () => void }> }).__tray.values(),
+    ][0]?.onclick(),
   );
 }
 

@@ -19,7 +19,7 @@ async function holdOn(page: Page, testId: string): Promise<() => Promise<void>> 
   return () => page.mouse.up();
 }
 
-const SECTIONS = ["buttons", "bars", "tiles", "choices", "indicators"] as const;
+const SECTIONS = ["buttons", "bars", "tiles", "choices", "controls", "indicators"] as const;
 
 for (const look of ["android", "ios"] as const) {
   for (const scheme of ["light", "dark"] as const) {

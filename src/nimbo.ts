@@ -28,6 +28,7 @@ import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "./blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
 import { UpgradeBloc } from "./blocs/upgrade/upgrade_bloc";
+import type { UpgradeBlocState } from "./blocs/upgrade/upgrade_state";
 import { VoiceAssistantBloc } from "./blocs/voice_assistant/voice_assistant_bloc";
 import { BLEController } from "./components/bluetooth/ble_controller";
 import { BREDRController } from "./components/bluetooth/bredr_controller";
@@ -38,7 +39,7 @@ import { PlatformInfo } from "./components/platform_info";
 import { InterfaceType } from "./models/interface_type";
 import { HttpInterface } from "./network";
 import { timeLimit } from "./platform/async";
-import type { Bloc } from "./platform/bloc";
+import type { Bloc, StateSource } from "./platform/bloc";
 import { Logger } from "./platform/logging";
 import { NavigatorKey } from "./platform/navigation/navigator_key";
 import { platform } from "./platform/platform";
@@ -97,6 +98,12 @@ export class Nimbo {
   private capabilities: CapabilitiesBloc | undefined;
   private peripheralLocalization: PeripheralLocalizationBloc | undefined;
   private upgrade: UpgradeBloc | undefined;
+
+  /** The upgrade machine's states, which the tab frame reads. */
+  get upgradeStates(): StateSource<UpgradeBlocState> {
+    if (!this.upgrade) throw new Error("The root has no upgrade machine yet");
+    return this.upgrade;
+  }
   private deviceHistory: DeviceHistoryBloc | undefined;
   private battery: BatteryBloc | undefined;
   private equalizer: EqualizerBloc | undefined;

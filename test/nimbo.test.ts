@@ -42,7 +42,7 @@ import { MemoryLogRecordTable } from "../src/platform/log_store";
 import { Logger, type LogRecord } from "../src/platform/logging";
 import { MemoryPreferenceStore } from "../src/platform/preferences";
 import { Repository } from "../src/repository";
-import { LINK_SETTLE_LIMIT_MS, RestartHost } from "../src/widgets/restart_host";
+import { RestartHost } from "../src/widgets/restart_host";
 import { emulatedBle } from "./support/emulated_ble";
 import { ARDEN, VERIFIED_MS } from "./support/emulated_headset";
 import { installTestPlatform, TEST_PACKAGE_INFO } from "./support/test_platform";
@@ -167,7 +167,7 @@ describe("the root and its restart", () => {
     {
       name: "gives up waiting after its limit",
       disconnectMs: 60_000,
-      disposedAtMs: LINK_SETTLE_LIMIT_MS,
+      disposedAtMs: 3000,
     },
   ])("$name before disposing the old root", async ({ disconnectMs, disposedAtMs }) => {
     void host.root;

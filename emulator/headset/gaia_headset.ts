@@ -226,8 +226,9 @@ export class GaiaHeadset implements GattServiceModel {
           ],
         ];
       case HeadsetCommand.GET_CAPABILITY_LIST: {
-        const unlisted = this.faults.unlistedCapabilities;
-        const ids = state.capabilities.filter((id) => !unlisted.includes(id));
+        const ids = state.capabilities.filter(
+          (id) => !this.faults.withheldCapabilities.includes(id),
+        );
         if (state.capabilityParts === 1) return [capabilityPart(ids, 1, 1)];
         const half = Math.ceil(ids.length / 2);
         return [capabilityPart(ids.slice(0, half), 1, 2), capabilityPart(ids.slice(half), 2, 2)];

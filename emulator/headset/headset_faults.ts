@@ -10,8 +10,8 @@ export interface HeadsetFaults {
   malformedCommands: number[];
   /** Sends an event notification just before the `GAIA_AVAILABLE` answer, unregistered. */
   unsolicitedBeforeGaiaAvailable: boolean;
-  /** Command ids (and capability codes) left out of the capability list. */
-  unlistedCapabilities: number[];
+  /** Ids left out of the capability list, as a headset without those features reports it. */
+  withheldCapabilities: number[];
   /** The log request for this block is answered with status 01. */
   logErrorStatusAtBlock: number | null;
   /** The log request for this block is answered with the next block's number. */
@@ -33,7 +33,7 @@ export function noHeadsetFaults(): HeadsetFaults {
     errorStatusCommands: [],
     malformedCommands: [],
     unsolicitedBeforeGaiaAvailable: false,
-    unlistedCapabilities: [],
+    withheldCapabilities: [],
     logErrorStatusAtBlock: null,
     logWrongBlockAt: null,
     logSilentAfterBlock: null,

@@ -56,10 +56,13 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
   hardwareVersion: [0x01, 0x00],
   softwareVersion: "2-1-4",
   productId: "A100C",
+  // Every feature's support marker is listed with the commands it brings: the headset log
+  // (7018), the audible notifications (7002, 7003, 7021) and the friendly name (7023, 7024).
+  // The `withheldCapabilities` knob takes any of them away.
   capabilities: [
     0x0700, 0x4001, 0x7007, 0x0350, 0x7006, 0x7022, 0x01c0, 0x7016, 0x700d, 0x700e, 0x0351, 0x0353,
     0x7028, 0x7009, 0x700a, 0x7011, 0x701b, 0x01c1, 0x01c2, 0x0352, 0x01c3, 0x7027, 0x7008, 0x7010,
-    0x7012, 0x7013, 0x7020, 0x7018,
+    0x7012, 0x7013, 0x7020, 0x7018, 0x7002, 0x7003, 0x7021, 0x7023, 0x7024,
   ],
   capabilityParts: 1,
   equalizerBank: 1,

@@ -71,6 +71,25 @@ describe("the emulated headset", () => {
     expect(peer.sent.map((hex) => hex.slice(10, 18))).toEqual(["02000100", "02000200"]);
   });
 
+  it.each([
+    // The count field: 33 factory ids less those withheld.
+    ["the audible notifications", [0x7021], "2000"],
+    ["the friendly name and the headset log", [0x7023, 0x7018], "1F00"],
+  ])("leaves %s out of its capability list when told to", (_name, withheld, count) => {
+    const headset = new GaiaHeadset();
+    headset.setFaults({ withheldCapabilities: withheld });
+    const peer = listeningPeer();
+    headset.onConnectionChanged(true, peer);
+    command(headset, peer, "000A7016");
+    const [answer] = peer.sent;
+    // After vendor, id, status and the three header fields: the ids, little-endian.
+    const ids = (answer?.slice(22).match(/..../g) ?? []).map((hex) =>
+      Number.parseInt(hex.slice(2) + hex.slice(0, 2), 16),
+    );
+    expect(answer?.slice(18, 22)).toBe(count);
+    expect(ids).toEqual(FACTORY_STATE.capabilities.filter((id) => !withheld.includes(id)));
+  });
+
   it("sends charger events only once registered, and ignores other vendors", () => {
     const headset = new GaiaHeadset();
     const peer = listeningPeer();

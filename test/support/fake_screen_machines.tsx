@@ -14,7 +14,14 @@ import { InterfaceDelegate } from "../../src/components/bluetooth/interface_dele
 import { PlatformInfo } from "../../src/components/platform_info";
 import { Preferences } from "../../src/components/preferences";
 import { preloadAllScreens } from "../../src/lazy_screens";
+import { Locale } from "../../src/localization/locale";
+import { NimboLocalizations } from "../../src/localization/localizations";
+import {
+  LoadedLocalizations,
+  LocalizationsProvider,
+} from "../../src/localization/localizations_scope";
 import { InterfaceType } from "../../src/models/interface_type";
+import { UpgradeStatesProvider } from "../../src/pages/base_navigation_page/upgrade_states";
 import { BlocProvider } from "../../src/platform/bloc/react";
 import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
 import { MemoryPermission } from "../../src/platform/permissions";
@@ -22,7 +29,14 @@ import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { Routes } from "../../src/routes";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
 import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
+import { FakeUpgradeStates } from "./fake_upgrade_states";
 import { installTestPlatform } from "./test_platform";
+
+/** The English texts, loaded at once. */
+const ENGLISH = new LoadedLocalizations(
+  Locale.parse("en_US") as Locale,
+  new Map([[NimboLocalizations, NimboLocalizations.plain]]),
+);
 
 function eventText(event: object): string {
   return event instanceof RequestPermissionEvent
@@ -78,12 +92,17 @@ export function fakeScreenMachines() {
   const appLifecycle = new FakeAppLifecycleBloc();
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
-  const wrap = (children: ReactNode) => (
+  const upgrade = new FakeUpgradeStates();
+  const wrap = (children: ReactNode, os: "android" | "ios" = "android") => (
     <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support]}>
-      <PlatformInfoProvider value={new PlatformInfo("android")}>{children}</PlatformInfoProvider>
+      <PlatformInfoProvider value={new PlatformInfo(os)}>
+        <UpgradeStatesProvider value={upgrade}>
+          <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>
+        </UpgradeStatesProvider>
+      </PlatformInfoProvider>
     </BlocProvider>
   );
-  return { bluetooth, permissions, appLifecycle, support, events, wrap };
+  return { bluetooth, permissions, appLifecycle, support, upgrade, events, wrap };
 }
 
 /**

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ENGLISH_TEXTS } from "../../src/localization/english_texts";
 import type { MessageLookupByLibrary } from "../../src/localization/gen_messages/catalogue_base";
-import {
-  FUNCTION_KEYS,
-  MESSAGE_KEYS,
-  type SimpleKey,
-} from "../../src/localization/gen_messages/message_keys";
+import type { SimpleKey } from "../../src/localization/gen_messages/message_keys";
 import type { NimboLocalizations } from "../../src/localization/localizations";
+import { expectCatalogueShape } from "./catalogue_shape";
 import { freshLocalization } from "./fresh_localization";
 
 type Fresh = Awaited<ReturnType<typeof freshLocalization>>;
@@ -22,8 +19,12 @@ export interface CountRow {
 /** What a translated catalogue must show, as its locale writes it. */
 export interface TranslatedCatalogue {
   readonly registryName: string;
+  /** The locale name the app loads the catalogue by and then works in, when not the registry name. */
+  readonly appLocale?: string;
   /** The counts 0, 1, 2, 5, 21 and 1000000 and their forms. */
   readonly counts: readonly CountRow[];
+  /** `numberedValue` of 3, when not "3.". */
+  readonly numbered3?: string;
   /** `versionTitle` with the empty text, and with "2.4.1". */
   readonly emptyVersion: string;
   readonly version241: string;
@@ -33,6 +34,8 @@ export interface TranslatedCatalogue {
   readonly exactTexts: ReadonlyArray<readonly [SimpleKey, string]>;
   /** Every simple entry whose text is the English one, each with why. */
   readonly sameAsEnglish: Readonly<Partial<Record<SimpleKey, string>>>;
+  /** Names the locale writes in its own script, with how it writes them. */
+  readonly writtenNames?: Readonly<Record<string, readonly string[]>>;
   /** Names and marks of an English text that its translation does not carry, each with why. */
   readonly marksLeftOut: Readonly<Partial<Record<SimpleKey, { marks: string[]; why: string }>>>;
 }
@@ -78,11 +81,15 @@ function hasMark(text: string, mark: string): boolean {
 
 const SIMPLE_KEYS = Object.keys(ENGLISH_TEXTS) as SimpleKey[];
 
-async function loaded(l10n: Fresh, name: string): Promise<MessageLookupByLibrary> {
-  expect(await l10n.registry.initializeMessages(name)).toBe(true);
+async function loaded(
+  l10n: Fresh,
+  name: string,
+  appLocale: string,
+): Promise<MessageLookupByLibrary> {
+  expect(await l10n.registry.initializeMessages(appLocale)).toBe(true);
   const catalogue = l10n.registry._findExact(name);
   if (!catalogue) throw new Error(`no catalogue ${name}`);
-  l10n.defaults.setDefaultLocaleName(name);
+  l10n.defaults.setDefaultLocaleName(appLocale);
   return catalogue;
 }
 
@@ -107,20 +114,14 @@ export function describeTranslatedCatalogue(expected: TranslatedCatalogue): void
     let shown: NimboLocalizations;
     beforeEach(async () => {
       l10n = await freshLocalization();
-      catalogue = await loaded(l10n, name);
+      catalogue = await loaded(l10n, name, expected.appLocale ?? name);
       texts = simpleTexts(catalogue);
       shown = new l10n.localizations.NimboLocalizations();
     });
 
     it("holds the 485 keys in the English order, function entries under the six function keys", () => {
-      expect(catalogue.localeName).toBe(name);
-      expect([...catalogue.messages.keys()]).toEqual(MESSAGE_KEYS);
+      expectCatalogueShape(catalogue, name);
       expect(catalogue.messages.size).toBe(485);
-      for (const [key, entry] of catalogue.messages) {
-        const isFunction = (FUNCTION_KEYS as readonly string[]).includes(key);
-        expect(entry.length, key).toBe(isFunction ? 1 : 0);
-        if (!isFunction) expect(typeof entry(), key).toBe("string");
-      }
       expect(l10n.registry._findExact(name)).toBe(catalogue);
     });
 
@@ -134,13 +135,17 @@ export function describeTranslatedCatalogue(expected: TranslatedCatalogue): void
     });
 
     it("places the step number, the version and the error code", () => {
-      expect(shown.numberedValue(3)).toBe("3.");
+      expect(shown.numberedValue(3)).toBe(expected.numbered3 ?? "3.");
       expect(shown.versionTitle("")).toBe(expected.emptyVersion);
       expect(shown.versionTitle("2.4.1")).toBe(expected.version241);
       expect(catalogue.messages.get("upgradeErrorWithCode")?.(17)).toBe(expected.error17);
     });
 
-    it("answers a count that is no number with the English text of the request", () => {
+    it("refuses a count that is no number or none; the request then shows its English text", () => {
+      for (const key of ["dynamicLocatedHeadsetMessage", "hoursLeft", "minutesLeft"]) {
+        expect(() => catalogue.messages.get(key)?.("3"), key).toThrow(TypeError);
+        expect(() => catalogue.messages.get(key)?.(), key).toThrow(TypeError);
+      }
       expect(l10n.lookup.lookUpMessage("English", "hoursLeft", ["3"])).toBe("English");
     });
 
@@ -158,7 +163,9 @@ export function describeTranslatedCatalogue(expected: TranslatedCatalogue): void
       for (const key of SIMPLE_KEYS) {
         const allowed = expected.marksLeftOut[key]?.marks ?? [];
         for (const mark of keptMarksOf(ENGLISH_TEXTS[key])) {
-          if (!hasMark(texts[key], mark) && !allowed.includes(mark)) lost.push(`${key}: ${mark}`);
+          const forms = [mark, ...(expected.writtenNames?.[mark] ?? [])];
+          const kept = forms.some((form) => hasMark(texts[key], form));
+          if (!kept && !allowed.includes(mark)) lost.push(`${key}: ${mark}`);
         }
       }
       expect(lost).toEqual([]);
@@ -191,12 +198,15 @@ export function capitalTwins(): Array<readonly [SimpleKey, SimpleKey]> {
   });
 }
 
-/** The simple texts of a registry name's catalogue, loaded in a fresh process. */
-export async function loadedTexts(name: string): Promise<Record<SimpleKey, string>> {
+/** The simple texts of a registry name's catalogue, loaded in a fresh process as the app loads it. */
+export async function loadedTexts(
+  registryName: string,
+  appLocale = registryName,
+): Promise<Record<SimpleKey, string>> {
   const l10n = await freshLocalization();
-  await l10n.registry.initializeMessages(name);
-  const catalogue = l10n.registry._findExact(name);
-  if (!catalogue) throw new Error(`no catalogue ${name}`);
+  await l10n.registry.initializeMessages(appLocale);
+  const catalogue = l10n.registry._findExact(registryName);
+  if (!catalogue) throw new Error(`no catalogue ${registryName}`);
   return simpleTexts(catalogue);
 }
 

@@ -97,3 +97,10 @@ export function routinesOf(functions: NumberedFunctions): FunctionRoutines {
     versionTitle: functions.m5,
   };
 }
+
+/** A count routine of a language without plural forms: one text for every count. */
+export function sameFormForEveryCount(
+  text: (count: number) => string,
+): (argument: unknown) => string {
+  return pluralForms(text, text);
+}

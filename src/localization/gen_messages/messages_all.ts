@@ -34,12 +34,12 @@ const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
   es_ES: () => import("./messages_es_ES"),
   fr_FR: () => import("./messages_fr_FR"),
   it_IT: () => import("./messages_it_IT"),
-  ja: null,
+  ja: () => import("./messages_ja"),
   pt_BR: null,
   ru_RU: null,
-  zh_CN: null,
-  zh_TW: null,
-  ko_KR: null,
+  zh_CN: () => import("./messages_zh_CN"),
+  zh_TW: () => import("./messages_zh_TW"),
+  ko_KR: () => import("./messages_ko_KR"),
 };
 
 const loadedUnits = new Map<RegistryName, CatalogueUnit>();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FACTORY_STATE, HeadsetCommand } from "../../../emulator/headset";
+import { HeadsetCommand } from "../../../emulator/headset";
 import { AudioNotificationBloc } from "../../../src/blocs/audio_notification/audio_notification_bloc";
 import {
   FetchAllAudioNotificationDataEvent,
@@ -52,8 +52,6 @@ const loaded = (
 ) => new AudioNotificationDataLoaded(notifications, status, current, updating);
 
 const ANNOUNCING = [E.HEADSET_ON, E.HEADSET_OFF, E.LOW_BATTERY];
-/** The headset's capabilities with the audible-notification capability read (7021). */
-const WITH_CAP = [...FACTORY_STATE.capabilities, HeadsetCommand.GET_AUDIO_NOTIFICATION_CAP];
 
 describe("AudioNotificationBloc", () => {
   let link: HeadsetLink;
@@ -61,7 +59,7 @@ describe("AudioNotificationBloc", () => {
 
   beforeEach(() => {
     link = headsetLink();
-    link.headset.update({ capabilities: WITH_CAP, audioNotificationCap: [0, 1, 2] });
+    link.headset.update({ audioNotificationCap: [0, 1, 2] });
   });
 
   afterEach(async () => {
@@ -97,7 +95,9 @@ describe("AudioNotificationBloc", () => {
     });
 
     it("publishes an unsupported verdict at once, still reads on a fetch, and turns unknown at a disconnect", async () => {
-      link.headset.update({ capabilities: FACTORY_STATE.capabilities });
+      link.headset.setFaults({
+        withheldCapabilities: [HeadsetCommand.GET_AUDIO_NOTIFICATION_CAP],
+      });
       const { states } = await publishedStates({
         build,
         act: async (bloc) => {

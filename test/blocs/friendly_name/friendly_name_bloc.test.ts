@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FACTORY_STATE, HeadsetCommand } from "../../../emulator/headset";
+import { HeadsetCommand } from "../../../emulator/headset";
 import { BasicInformationBloc } from "../../../src/blocs/basic_information/basic_information_bloc";
 import { CapabilitiesBloc } from "../../../src/blocs/capabilities/capabilities_bloc";
 import {
@@ -161,9 +161,6 @@ describe("FriendlyNameBloc", () => {
   });
 
   it("stores whether the headset can be renamed, and forgets it at a disconnect", async () => {
-    link.headset.update({
-      capabilities: [...FACTORY_STATE.capabilities, HeadsetCommand.SET_FRIENDLY_NAME],
-    });
     const flags: boolean[] = [];
     const flag = () => flags.push(Preferences.getBool(BoolPreference.haveChangeName));
     const { states } = await publishedStates({
@@ -175,7 +172,7 @@ describe("FriendlyNameBloc", () => {
         await link.ble.advance(1000);
         flag();
         await Preferences.setBool(BoolPreference.haveChangeName, true);
-        link.headset.update({ capabilities: FACTORY_STATE.capabilities });
+        link.headset.setFaults({ withheldCapabilities: [HeadsetCommand.SET_FRIENDLY_NAME] });
         await connect();
         flag();
       },

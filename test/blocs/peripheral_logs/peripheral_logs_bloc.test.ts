@@ -88,7 +88,7 @@ describe("PeripheralLogsBloc", () => {
       {
         name: "a capability list without the log request",
         prepare: async (r) => {
-          r.link.headset.setFaults({ unlistedCapabilities: [0x7018] });
+          r.link.headset.setFaults({ withheldCapabilities: [0x7018] });
           await r.connect();
         },
         reason: SupportFailureReason.PERIPHERAL_FETCH_LOG_NOT_SUPPORTED,

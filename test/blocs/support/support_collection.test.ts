@@ -149,7 +149,7 @@ describe("SupportBloc log collection", () => {
       ["a silent headset", { silentCommands: [0x7018] }, SupportFailureReason.PERIPHERAL_TIMEOUT],
       [
         "a headset without the log",
-        { unlistedCapabilities: [0x7018] },
+        { withheldCapabilities: [0x7018] },
         SupportFailureReason.PERIPHERAL_FETCH_LOG_NOT_SUPPORTED,
       ],
       ["a link loss", { logLinkLossAtBlock: 1 }, SupportFailureReason.PERIPHERAL_DISCONNECTED],

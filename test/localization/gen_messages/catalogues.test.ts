@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ENGLISH_TEXTS } from "../../../src/localization/english_texts";
 import type { MessageLookupByLibrary } from "../../../src/localization/gen_messages/catalogue_base";
-import { FUNCTION_KEYS, MESSAGE_KEYS } from "../../../src/localization/gen_messages/message_keys";
+import { ENGLISH_ECHOES } from "../../../src/localization/gen_messages/english_echoes";
+import { MESSAGE_KEYS } from "../../../src/localization/gen_messages/message_keys";
 import { NimboLocalizations } from "../../../src/localization/localizations";
+import { expectCatalogueShape } from "../../support/catalogue_shape";
 import { freshLocalization } from "../../support/fresh_localization";
 
 type Fresh = Awaited<ReturnType<typeof freshLocalization>>;
@@ -65,6 +67,25 @@ describe("the key set", () => {
   });
 });
 
+describe("the English echoes", () => {
+  it("pair every key whose English text another key has with one key of that text", () => {
+    const byText = new Map<string, string[]>();
+    for (const [key, text] of Object.entries(ENGLISH_TEXTS)) {
+      byText.set(text.toLowerCase(), [...(byText.get(text.toLowerCase()) ?? []), key]);
+    }
+    const groups = [...byText.values()].filter((keys) => keys.length > 1);
+    const echoes: Record<string, string> = ENGLISH_ECHOES;
+    for (const keys of groups) {
+      const sources = keys.filter((key) => !(key in echoes));
+      expect(sources, keys.join()).toHaveLength(1);
+      for (const key of keys) if (key in echoes) expect(echoes[key], key).toBe(sources[0]);
+    }
+    expect(Object.keys(echoes)).toHaveLength(
+      groups.reduce((sum, keys) => sum + keys.length - 1, 0),
+    );
+  });
+});
+
 describe.each(CATALOGUES)("the %s catalogue", (name) => {
   let l10n: Fresh;
   beforeEach(async () => {
@@ -73,13 +94,7 @@ describe.each(CATALOGUES)("the %s catalogue", (name) => {
 
   it("holds the 485 keys in order, function entries under the six function keys", async () => {
     const catalogue = await catalogueOf(l10n, name);
-    expect(catalogue.localeName).toBe(name);
-    expect([...catalogue.messages.keys()]).toEqual(MESSAGE_KEYS);
-    for (const [key, entry] of catalogue.messages) {
-      const isFunction = (FUNCTION_KEYS as readonly string[]).includes(key);
-      expect(entry.length, key).toBe(isFunction ? 1 : 0);
-      if (!isFunction) expect(typeof entry(), key).toBe("string");
-    }
+    expectCatalogueShape(catalogue, name);
   });
 
   it("is made once, at its first read", async () => {

@@ -17,6 +17,10 @@ describe("the catalogue registry", () => {
       "es_ES",
       "fr_FR",
       "it_IT",
+      "ja",
+      "zh_CN",
+      "zh_TW",
+      "ko_KR",
     ]);
   });
 
@@ -38,13 +42,33 @@ describe("the catalogue registry", () => {
     ["it_IT", true, ["it_IT"]],
     ["it-IT", true, ["it_IT"]],
     ["it_CH", false, []],
-    ["ja_JP", false, []],
+    ["ja_JP", true, ["ja"]],
+    ["ja-jp", true, ["ja"]],
+    ["ja", true, ["ja"]],
+    ["ko_KR", true, ["ko_KR"]],
+    ["ko-kr", true, ["ko_KR"]],
+    ["ko", false, []],
+    ["zh_CN", true, ["zh_CN"]],
+    ["zh-tw", true, ["zh_TW"]],
+    ["zh", false, []],
+    ["zh_HK", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
     expect(await registry.initializeMessages(name)).toBe(result);
     expect(lookup.isMessageLookupInstalled()).toBe(result);
-    for (const registryName of ["de_DE", "en_GB", "en_US", "es_ES", "fr_FR", "it_IT"]) {
+    for (const registryName of [
+      "de_DE",
+      "en_GB",
+      "en_US",
+      "es_ES",
+      "fr_FR",
+      "it_IT",
+      "ja",
+      "zh_CN",
+      "zh_TW",
+      "ko_KR",
+    ]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
     }
   });
