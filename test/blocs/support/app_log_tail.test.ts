@@ -51,15 +51,19 @@ describe.each<{ name: string; make: () => FilesPort }>([
     [9_500_000, 0],
     [9_500_001, 1],
     [20_000_000, 10_500_000],
-  ])("a log of %i bytes keeps its bytes from %i on", async (size, from) => {
-    const { kept, files, path } = await cut(size);
-    expect(kept.length).toBe(size - from);
-    expect(sameBytes(kept, logOf(size).slice(from))).toBe(true);
-    expect(await files.exists(`${path}tmp`)).toBe(false);
-    expect(logs.lines).toEqual(
-      size > 9_500_000 ? [`WARNING App log size is ${size}, limiting to 9.5MB`] : [],
-    );
-  });
+  ])(
+    "a log of %i bytes keeps its bytes from %i on",
+    async (size, from) => {
+      const { kept, files, path } = await cut(size);
+      expect(kept.length).toBe(size - from);
+      expect(sameBytes(kept, logOf(size).slice(from))).toBe(true);
+      expect(await files.exists(`${path}tmp`)).toBe(false);
+      expect(logs.lines).toEqual(
+        size > 9_500_000 ? [`WARNING App log size is ${size}, limiting to 9.5MB`] : [],
+      );
+    },
+    LARGE_FILE_TEST_MS,
+  );
 
   it(
     "a temporary file left by an earlier run puts nothing in front of the log",
