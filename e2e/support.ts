@@ -29,12 +29,12 @@ export async function startOnTabFrame(page: Page): Promise<void> {
   await expect(tabFrame(page)).toBeVisible();
 }
 
-/** What the console shows when the app resumes and refetches its state. */
 /** The app log's lines so far (the console shows only warnings and failures). */
 export async function appLogLines(page: Page): Promise<string[]> {
   return (await page.evaluate(() => window.__emulator?.app?.logLines())) ?? [];
 }
 
+/** What the app log holds when the app resumes and refetches its state. */
 export const RESUME_LOG_LINES = [
   "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
   "INFO PermissionsBloc: Handling FetchPermissionsEvent",

@@ -1,5 +1,6 @@
 import type { GaiaHeadset } from "./headset";
 import type { EmulatedRadio } from "./radio";
+import type { ReceiveBenchRun } from "./receive_bench";
 
 /** What the page's app lets browser tests do; attached once the root exists. */
 export interface EmulatedAppAccess {
@@ -25,6 +26,8 @@ export interface EmulatedAppAccess {
   hasRoot(): boolean;
   /** The app log's records so far, oldest first, as "LEVEL logger: message". */
   logLines(): Promise<string[]>;
+  /** Times `packets` native notifications through the current root's link and log store. */
+  receiveBench(packets: number): Promise<ReceiveBenchRun>;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
