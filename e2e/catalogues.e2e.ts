@@ -11,6 +11,7 @@ import {
 const DEVICE_LANGUAGES = [
   { language: "de-DE", locale: "de_DE", chunk: "messages_de_DE" },
   { language: "fr-FR", locale: "fr_FR", chunk: "messages_fr_FR" },
+  { language: "pt-PT", locale: "pt_BR", chunk: "messages_pt_BR" },
   { language: "ja-JP", locale: "ja_JP", chunk: "messages_ja" },
 ] as const;
 
