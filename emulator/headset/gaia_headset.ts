@@ -23,6 +23,7 @@ import {
   historyAnswer,
   SOURCE_CHANGE_MS,
 } from "./headset_history";
+import { HeadsetLog } from "./headset_log";
 import {
   FACTORY_STATE,
   type HeadsetState,
@@ -94,6 +95,8 @@ export class GaiaHeadset implements GattServiceModel {
   private peer: GattPeer | undefined;
   private readonly registered = new Set<number>();
   private readonly timers = new RadioTimers();
+  /** The headset's own log, handed out with `LOG_REQUEST`. */
+  readonly log = new HeadsetLog(this.faults);
   /** The VM-upgrade session: the upgrade commands and their packets. */
   readonly upgrade = new HeadsetUpgradeSession({
     answer: (command, status, payload) => this.answer(command, status, payload),
@@ -125,6 +128,11 @@ export class GaiaHeadset implements GattServiceModel {
     Object.assign(this.faults, changes);
   }
 
+  /** A VM-upgrade packet (opcode, then its data) as an event notification, once registered. */
+  notifyVmu(packet: readonly number[]): void {
+    this.sendEvent(HeadsetEvent.VMU, packet);
+  }
+
   get registeredEvents(): readonly number[] {
     return [...this.registered];
   }
@@ -133,6 +141,7 @@ export class GaiaHeadset implements GattServiceModel {
     this.peer = connected ? peer : undefined;
     // Registrations belong to one link; answers still on their way go with it.
     this.registered.clear();
+    this.log.stop();
     this.timers.cancelAll();
     this.upgrade.reset();
   }
@@ -166,6 +175,11 @@ export class GaiaHeadset implements GattServiceModel {
     if (this.upgrade.handle(command, payload)) return;
     if (command === HeadsetCommand.GAIA_AVAILABLE && this.faults.unsolicitedBeforeGaiaAvailable)
       this.send([0x00, 0x0a, 0x40, 0x03, HeadsetEvent.CHARGER_CONNECTION, 0x00]);
+    if (command === HeadsetCommand.LOG_REQUEST) {
+      this.answerLogRequest(payload);
+      return;
+    }
+    if (command === HeadsetCommand.LOG_REQUEST_STOP) this.stopLog();
     const history = historyAnswer(command, payload, this.current.history);
     if (history) {
       this.answerHistory(command, history);
@@ -297,6 +311,23 @@ export class GaiaHeadset implements GattServiceModel {
         connectionsNotificationPayload(this.current.history),
       ),
     );
+  }
+
+  private answerLogRequest(payload: readonly number[]): void {
+    const answer = this.log.request(payload);
+    if (answer.kind === "dropLink") this.peer?.lose();
+    else if (answer.kind === "answer")
+      this.answer(HeadsetCommand.LOG_REQUEST, answer.status, answer.payload);
+  }
+
+  /** Ends a log transfer; told to, the end marker still comes afterwards. */
+  private stopLog(): void {
+    const lateMs = this.faults.logLateEndAfterStopMs;
+    if (this.log.transferring && lateMs !== null)
+      this.timers.after(lateMs, () =>
+        this.answer(HeadsetCommand.LOG_REQUEST, STATUS_SUCCESS, this.log.endMarker()),
+      );
+    this.log.stop();
   }
 
   /** The payload as the headset sends it: unreadable when told to be. */

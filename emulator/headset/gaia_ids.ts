@@ -49,6 +49,8 @@ export const HeadsetCommand = {
   GET_LOCALE_SETTING: 0x701b,
   SET_FRIENDLY_NAME: 0x7023,
   GET_FRIENDLY_NAME: 0x7024,
+  LOG_REQUEST: 0x7018,
+  LOG_REQUEST_STOP: 0x7019,
 } as const;
 
 /**
@@ -73,6 +75,8 @@ export const HeadsetEvent = {
   CHARGER_CONNECTION: 0x09,
   USER_ACTION: 0x0b,
   DFU_STATE: 0x10,
+  /** VM-upgrade packets of a firmware upgrade. */
+  VMU: 0x12,
 } as const;
 
 export const GAIA_VENDOR = 0x000a;
