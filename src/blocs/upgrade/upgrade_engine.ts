@@ -417,6 +417,7 @@ export class UpgradeEngine {
         return;
       case VMUPacketKey.ERROR_WARN: {
         f.dataRequestTimer.cancel();
+        this.stopTransfer();
         await this.ackNotification();
         this.resetUpgradeBlock();
         const error =
@@ -538,6 +539,7 @@ export class UpgradeEngine {
     // A start still cleaning up or downloading ends here: it would go on into a transfer
     // that the block keeps from ever connecting.
     this.cancelStartOperations();
+    this.stopTransfer();
     this.resetUpgradeBlock();
     this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.APP_INTERNAL)));
   }
@@ -832,6 +834,20 @@ export class UpgradeEngine {
       f.cleanupInProgress = false;
       return false;
     }
+  }
+
+  /**
+   * Nothing of a transfer outlives its end: no segment is written or resent after it and
+   * none of its timers runs on. The abort timer is left: its expiry sends the disconnect.
+   */
+  private stopTransfer(): void {
+    const f = this.fields;
+    f.ackTimer.cancel();
+    f.dataRequestTimer.cancel();
+    f.rebootTimer.cancel();
+    f.resumeTimer.cancel();
+    f.bytesToSend = 0;
+    f.resendIndex = -1;
   }
 
   /** What cancelling the clean-up leaves: no clean-up under way, nothing waited for. */
@@ -1255,6 +1271,7 @@ export class UpgradeEngine {
         yield new UpgradeRebootState(this.context());
         return;
       case UpgradeUpdate.UPGRADE_COMPLETE:
+        this.stopTransfer();
         this.writeUpgradeLog();
         yield new UpgradeCompleteState(this.context());
         return;
@@ -1264,6 +1281,7 @@ export class UpgradeEngine {
   async *mapUpgradeFailureEvent(event: UpgradeFailureEvent): AsyncGenerator<UpgradeBlocState> {
     this.logger.fine("handling UpgradeFailureEvent");
     this.fields.rebootInProgress = false;
+    this.stopTransfer();
     yield new UpgradeFailureState(this.context(), event.upgradeError);
     this.writeUpgradeLog();
   }
@@ -1450,8 +1468,7 @@ export class UpgradeEngine {
       f.cleanupOperation = null;
       f.downloadOperation = null;
       f.rebootInProgress = false;
-      f.bytesToSend = 0;
-      f.ackTimer.cancel();
+      this.stopTransfer();
       this.wakeLockOff("Disabling wakelock with upgrade abort");
       this.logger.info(`send abort command with abort event=${tellHeadset}`);
       if (tellHeadset) {
