@@ -1,10 +1,13 @@
+import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HeadsetCommand } from "../../../emulator/headset";
 import { HEADSET_REMOTE_ID } from "../../../emulator/radio";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { Peripheral } from "../../../src/models/peripheral";
 import type { LogRecord } from "../../../src/platform/logging";
+import { BRINLO_METHOD_CHANNEL, BrinloNativeCall } from "../../../src/plugins/brinlo";
 import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
+import { encodeMessage } from "../../../src/plugins/brinlo/message_bytes";
 import {
   ARDEN,
   type HeadsetLink,
@@ -244,6 +247,30 @@ describe("link loss and disconnect", () => {
     await link.ble.advance(1000);
     const received = messages(records, "INFO").filter((m) => m.startsWith("RECEIVED PACKET"));
     expect(received).toHaveLength(1);
+    expect(link.events.map(eventText)).toEqual(["response GET_SIDE_TONE 00"]);
+  });
+
+  it("drops a device state of a number the layer does not define, and the link stays up", async () => {
+    link = await verifiedLink();
+    link.events.length = 0;
+    const logs = captureAllOf("BluetoothDevice");
+    cleanups.push(logs.stop);
+    for (const state of [7, 255])
+      void link.ble.channels.callApp(
+        BRINLO_METHOD_CHANNEL,
+        BrinloNativeCall.deviceState,
+        encodeMessage(
+          pb.DeviceStateResponseSchema,
+          create(pb.DeviceStateResponseSchema, { remoteId: HEADSET_REMOTE_ID, state }),
+        ),
+      );
+    await link.ble.advance(100);
+    expect(logs.messages("WARNING")).toEqual([
+      "Ignored a device state of unknown number 7",
+      "Ignored a device state of unknown number 255",
+    ]);
+    await link.delegate.sendGaiaCommand(GaiaCommandKey.GET_SIDE_TONE);
+    await link.ble.advance(1000);
     expect(link.events.map(eventText)).toEqual(["response GET_SIDE_TONE 00"]);
   });
 
