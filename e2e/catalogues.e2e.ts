@@ -1,10 +1,18 @@
 import { expect, test } from "@playwright/test";
-import { appLogLines } from "./support";
+import {
+  appLogLines,
+  hook,
+  installNotificationTray,
+  startOnTabFrame,
+  trayNotifications,
+} from "./support";
 
 /** Device languages the browser reports, the locale each loads, and that catalogue's chunk. */
 const DEVICE_LANGUAGES = [
   { language: "de-DE", locale: "de_DE", chunk: "messages_de_DE" },
   { language: "fr-FR", locale: "fr_FR", chunk: "messages_fr_FR" },
+  { language: "pt-PT", locale: "pt_BR", chunk: "messages_pt_BR" },
+  { language: "ja-JP", locale: "ja_JP", chunk: "messages_ja" },
 ] as const;
 
 for (const { language, locale, chunk } of DEVICE_LANGUAGES) {
@@ -30,3 +38,20 @@ for (const { language, locale, chunk } of DEVICE_LANGUAGES) {
     });
   });
 }
+
+test.describe("a browser set to Japanese", () => {
+  test.use({ locale: "ja-JP" });
+
+  test("shows the tab bar and the firmware notification in Japanese", async ({ page }) => {
+    await installNotificationTray(page);
+    await startOnTabFrame(page);
+    await expect(page.getByRole("tablist")).toHaveText(
+      ["ホーム", "方法", "設定", "サポート"].join(""),
+    );
+    await hook(page, "showFirmwareNotification", "2.0.1");
+    expect(await trayNotifications(page)).toEqual([
+      { title: "新しいファームウェアの更新が利用可能です。", body: "バージョン2.0.1" },
+    ]);
+    await page.screenshot({ path: "test-results/screens/tab_frame_ja_JP.png" });
+  });
+});

@@ -1,3 +1,6 @@
+import type { BrowserEmailAccount } from "../src/platform/app_channels";
+import type { FilesPort } from "../src/platform/files";
+import type { RecordingMailComposer } from "../src/platform/mail";
 import type { GaiaHeadset } from "./headset";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
@@ -34,6 +37,12 @@ export interface EmulatedAppAccess {
 export interface EmulatorHook {
   readonly radio: EmulatedRadio;
   readonly headset: GaiaHeadset;
+  /** The mail account the e-mail channel reports; `configured` is the knob. */
+  readonly emailAccount: BrowserEmailAccount;
+  /** Every mail the app has prepared, in order. */
+  readonly mailComposer: RecordingMailComposer;
+  /** The app's files, to read back what it wrote (a support bundle). */
+  readonly files: FilesPort;
   /** Calls the app as native code does on one of its channels; the app's answer. */
   callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;

@@ -23,6 +23,7 @@ import { EqualizerBloc } from "./blocs/equalizer/equalizer_bloc";
 import { FriendlyNameBloc } from "./blocs/friendly_name/friendly_name_bloc";
 import { NoiseCancellationBloc } from "./blocs/noise_cancellation/noise_cancellation_bloc";
 import { PeripheralLocalizationBloc } from "./blocs/peripheral_localization/peripheral_localization_bloc";
+import { PeripheralLogsBloc } from "./blocs/peripheral_logs/peripheral_logs_bloc";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "./blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
@@ -61,7 +62,10 @@ export interface RootFactories {
   /** Absent: the root makes the real one. */
   readonly permissions?: () => PermissionsBloc;
   /** Absent: the root makes the real one. */
-  readonly support?: () => SupportBloc;
+  readonly support?: (
+    peripheralLogs: PeripheralLogsBloc,
+    permissions: PermissionsBloc,
+  ) => SupportBloc;
   /** Absent: the root makes the real one, which reaches the maker's upgrade service. */
   readonly httpInterface?: () => HttpInterface;
 }
@@ -89,6 +93,7 @@ export class Nimbo {
   private appLifecycle: AppLifecycleBloc | undefined;
   private permissions: PermissionsBloc | undefined;
   private bluetooth: BluetoothBloc | undefined;
+  private peripheralLogs: PeripheralLogsBloc | undefined;
   private support: SupportBloc | undefined;
   private capabilities: CapabilitiesBloc | undefined;
   private peripheralLocalization: PeripheralLocalizationBloc | undefined;
@@ -161,7 +166,11 @@ export class Nimbo {
       peripheralLocalization,
     );
     this.upgrade = upgrade;
-    this.support = this.factories.support?.() ?? new SupportBloc();
+    const peripheralLogs = new PeripheralLogsBloc(delegate, capabilities, bluetooth);
+    this.peripheralLogs = peripheralLogs;
+    this.support =
+      this.factories.support?.(peripheralLogs, permissions) ??
+      new SupportBloc(peripheralLogs, permissions);
     this.deviceHistory = new DeviceHistoryBloc(
       delegate,
       capabilityStatesOf(capabilities, CapabilitiesDataLoaded, CapabilitiesDataNotLoaded),
@@ -193,6 +202,7 @@ export class Nimbo {
     NotificationService.shared.setNavKey(this.navigatorKey);
     this.provided = [
       this.appLogs,
+      this.peripheralLogs,
       this.support,
       this.capabilities,
       this.permissions,
@@ -258,6 +268,7 @@ export class Nimbo {
     await this.sideTone?.close();
     await this.deviceHistory?.close();
     await this.support?.close();
+    await this.peripheralLogs?.close();
     await this.upgrade?.close();
     await this.peripheralLocalization?.close();
     await this.capabilities?.close();

@@ -95,6 +95,33 @@ const LOCALES = [
     locale: "it_IT",
     texts: ["Impostazioni", "Serve aiuto?", "0 ore rimaste", "2 ore rimaste", "Versione 2.4.1"],
   },
+  {
+    device: "pt-BR",
+    locale: "pt_BR",
+    texts: [
+      "Configurações",
+      "Precisa de ajuda?",
+      "0 hora restante",
+      "2 horas restantes",
+      "Versão 2.4.1",
+    ],
+  },
+  {
+    device: "pt-PT",
+    locale: "pt_BR",
+    texts: [
+      "Configurações",
+      "Precisa de ajuda?",
+      "0 hora restante",
+      "2 horas restantes",
+      "Versão 2.4.1",
+    ],
+  },
+  {
+    device: "ru-RU",
+    locale: "ru_RU",
+    texts: ["Настройки", "Требуется помощь?", "0 час. осталось", "2 час. осталось", "Версия 2.4.1"],
+  },
 ] as const;
 
 describe.each(LOCALES)("a device set to $device", ({ device, locale, texts }) => {

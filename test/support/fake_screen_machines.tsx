@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { NEVER } from "rxjs";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
@@ -89,7 +90,8 @@ export function fakeScreenMachines() {
   const permissions = new FakePermissionsBloc(events);
   const bluetooth = new FakeBluetoothBloc(permissions, events);
   const appLifecycle = new FakeAppLifecycleBloc();
-  const support = new SupportBloc();
+  // Screens here only look the support machine up; no headset log is ever fetched.
+  const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
   const upgrade = new FakeUpgradeStates();
   const wrap = (children: ReactNode, os: "android" | "ios" = "android") => (
     <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support]}>
