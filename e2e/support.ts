@@ -57,7 +57,9 @@ export async function recordScreens(page: Page): Promise<void> {
         const shown = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")].at(
           -1,
         );
-        const heading = shown?.querySelector("h1")?.textContent;
+        const heading =
+          shown?.querySelector("[data-screen]")?.getAttribute("data-screen") ??
+          shown?.querySelector("h1")?.textContent;
         if (heading) now = heading;
       }
       if (now !== "none" && seen.at(-1) !== now) seen.push(now);

@@ -25,7 +25,7 @@ function showing(): string {
   const top = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")].at(-1);
   if (top?.querySelector(".index-blank")) return "blank";
   if (top?.querySelector(".splash-animation")) return "splash";
-  return top?.querySelector("h1")?.textContent ?? "nothing";
+  return top?.querySelector("[data-screen]")?.getAttribute("data-screen") ?? "nothing";
 }
 function stack(): (string | null)[] {
   return [...document.querySelectorAll<HTMLElement>(".route-page")].map(

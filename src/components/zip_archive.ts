@@ -1,4 +1,3 @@
-import { Zip, ZipDeflate } from "fflate";
 import { baseName, type FilesPort } from "../platform/files";
 
 /** Files are read and compressed this many bytes at a time, so one chunk is in memory. */
@@ -18,6 +17,8 @@ export async function writeZipArchive(
   paths: readonly string[],
   target: string,
 ): Promise<void> {
+  // The compressor loads with the first archive, not with the app's first screen.
+  const { Zip, ZipDeflate } = await import("fflate");
   const partial = `${target}.part`;
   const output: Uint8Array[] = [];
   let zipError: Error | undefined;

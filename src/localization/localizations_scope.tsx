@@ -165,3 +165,14 @@ export function LocalizationsScope({
   if (!loaded) return null;
   return <LocalizationsContext.Provider value={loaded}>{children}</LocalizationsContext.Provider>;
 }
+
+/** Gives the tree below texts loaded beforehand, without a scope of its own (screen tests). */
+export function LoadedLocalizationsProvider({
+  value,
+  children,
+}: {
+  value: LoadedLocalizations;
+  children: ReactNode;
+}) {
+  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
+}

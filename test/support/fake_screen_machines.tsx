@@ -2,6 +2,8 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
+import { BasicInformationBloc } from "../../src/blocs/basic_information/basic_information_bloc";
+import type { BasicInformationBlocState } from "../../src/blocs/basic_information/basic_information_state";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
 import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
 import { PermissionsBloc } from "../../src/blocs/permissions/permissions_bloc";
@@ -13,12 +15,20 @@ import { InterfaceDelegate } from "../../src/components/bluetooth/interface_dele
 import { PlatformInfo } from "../../src/components/platform_info";
 import { Preferences } from "../../src/components/preferences";
 import { preloadAllScreens } from "../../src/lazy_screens";
+import { Locale } from "../../src/localization/locale";
+import { NimboLocalizations } from "../../src/localization/localizations";
+import {
+  LoadedLocalizations,
+  LoadedLocalizationsProvider,
+} from "../../src/localization/localizations_scope";
 import { InterfaceType } from "../../src/models/interface_type";
 import { BlocProvider } from "../../src/platform/bloc/react";
 import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
 import { MemoryPermission } from "../../src/platform/permissions";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { Routes } from "../../src/routes";
+import { VeloraTheme } from "../../src/velora/velora_theme";
+import { VeloraThemeProvider } from "../../src/velora/velora_theme_scope";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
 import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
 import { installTestPlatform } from "./test_platform";
@@ -58,6 +68,13 @@ class FakeBluetoothBloc extends BluetoothBloc {
   }
 }
 
+/** The basic-information machine, over an idle link, publishing what the test says. */
+class FakeBasicInformationBloc extends BasicInformationBloc {
+  emit(state: BasicInformationBlocState): void {
+    this.publishState(state);
+  }
+}
+
 /** The app-lifecycle machine, publishing what the test says. */
 class FakeAppLifecycleBloc extends AppLifecycleBloc {
   emit(state: AppLifecycleBlocState): void {
@@ -70,19 +87,33 @@ class FakeAppLifecycleBloc extends AppLifecycleBloc {
  * machine, the permissions and app-lifecycle machines (with a journal of the events
  * added), and the support machine, with `wrap` to provide them to a tree.
  */
-export function fakeScreenMachines() {
+export function fakeScreenMachines(os: "android" | "ios" = "android") {
   const events: string[] = [];
   const permissions = new FakePermissionsBloc(events);
   const bluetooth = new FakeBluetoothBloc(permissions, events);
   const appLifecycle = new FakeAppLifecycleBloc();
+  const basicInformation = new FakeBasicInformationBloc(
+    new InterfaceDelegate(InterfaceType.BLE, new BLEController()),
+    bluetooth,
+  );
   const support = new SupportBloc();
   const wrap = (children: ReactNode) => (
-    <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support]}>
-      <PlatformInfoProvider value={new PlatformInfo("android")}>{children}</PlatformInfoProvider>
+    <BlocProvider blocs={[permissions, bluetooth, appLifecycle, basicInformation, support]}>
+      <PlatformInfoProvider value={new PlatformInfo(os)}>
+        <VeloraThemeProvider theme={VeloraTheme.lightTheme()}>
+          <LoadedLocalizationsProvider value={ENGLISH}>{children}</LoadedLocalizationsProvider>
+        </VeloraThemeProvider>
+      </PlatformInfoProvider>
     </BlocProvider>
   );
-  return { bluetooth, permissions, appLifecycle, support, events, wrap };
+  return { bluetooth, permissions, appLifecycle, basicInformation, support, events, wrap };
 }
+
+/** The app's texts as a scope gives them where no catalogue is installed: the English ones. */
+const ENGLISH = new LoadedLocalizations(
+  new Locale("en", "US"),
+  new Map([[NimboLocalizations, NimboLocalizations.plain]]),
+);
 
 /**
  * Renders the app's navigator on `route` over the doubles, with the preferences holding
@@ -93,6 +124,8 @@ export async function renderRoutes(
   route: string,
   bools: Record<string, boolean> = {},
   atStart?: { readonly bluetooth: BluetoothBlocState },
+  os: "android" | "ios" = "android",
+  before?: (fakes: ReturnType<typeof fakeScreenMachines>) => void,
 ) {
   installTestPlatform({
     preferences: new MemoryPreferenceStore(
@@ -102,12 +135,13 @@ export async function renderRoutes(
   Preferences.closeForTests();
   await Preferences.init();
   await preloadAllScreens();
-  const fakes = fakeScreenMachines();
+  const fakes = fakeScreenMachines(os);
   const navigatorKey = new NavigatorKey();
   const navigator = (
     <StackNavigator routes={Routes.routes} initialRoute={route} navigatorKey={navigatorKey} />
   );
   if (atStart) fakes.bluetooth.emit(atStart.bluetooth);
+  before?.(fakes);
   render(
     fakes.wrap(
       atStart ? (
