@@ -1,6 +1,12 @@
 import { expect, test } from "@playwright/test";
 import config from "../playwright.config";
-import { ASSOCIATED_ARDEN, appLogLines, RESUME_LOG_LINES, seedPreferences } from "./support";
+import {
+  ASSOCIATED_ARDEN,
+  appLogLines,
+  RESUME_LOG_LINES,
+  seedPreferences,
+  tabFrame,
+} from "./support";
 
 // Playwright starts Chromium with the back/forward cache switched off; this file needs it on.
 test.use({
@@ -20,7 +26,7 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
   });
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
 
   const before = (await appLogLines(page)).length;
   await page.goto("/favicon.svg");
@@ -35,5 +41,5 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
   await expect
     .poll(async () => (await appLogLines(page)).slice(before))
     .toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
 });

@@ -5,6 +5,7 @@ import {
   screensSeen,
   seedPreferences,
   stackRoutes,
+  tabFrame,
 } from "./support";
 
 test.describe("the index route", () => {
@@ -58,7 +59,7 @@ test.describe("the index route", () => {
     await page.goto("/");
     await expect(page.locator(".splash-animation[data-playback=playing]")).toBeVisible();
     await page.screenshot({ path: "test-results/screens/splash_playing.png" });
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible({
+    await expect(tabFrame(page)).toBeVisible({
       timeout: 10_000,
     });
     await page.screenshot({ path: "test-results/screens/tab_frame.png" });

@@ -1,5 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, appLogLines, RESUME_LOG_LINES, seedPreferences } from "./support";
+import {
+  ASSOCIATED_ARDEN,
+  appLogLines,
+  RESUME_LOG_LINES,
+  seedPreferences,
+  tabFrame,
+} from "./support";
 
 /**
  * Headless Chromium never hides a page by itself (switching tabs or minimising leaves it
@@ -22,7 +28,7 @@ test("hiding and showing the page pauses and resumes the app and refetches its s
   // The observer watches the lifecycle while "/" is on the stack: after first-time setup.
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
   const before = (await appLogLines(page)).length;
   const lines = async () => (await appLogLines(page)).slice(before);
 

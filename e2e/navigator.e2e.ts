@@ -4,6 +4,7 @@ import {
   installNotificationTray,
   stackRoutes,
   startOnTabFrame,
+  tabFrame,
   tapNotification,
   trayNotifications,
 } from "./support";
@@ -16,9 +17,9 @@ test.describe("the stack navigator", () => {
     await hook(page, "pushNamed", "/settings_main");
     await expect(page.getByRole("heading", { name: "SettingsMain" })).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/", "/settings_main"]);
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeHidden();
+    await expect(tabFrame(page)).toBeHidden();
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
     // The page is still the app's: its own history entry was never left.
     expect(new URL(page.url()).pathname).toBe("/");
@@ -39,7 +40,7 @@ test.describe("the stack navigator", () => {
     expect(await stackRoutes(page)).toEqual(["/", null]);
     await page.getByRole("button", { name: "Let go" }).click();
     await page.goBack();
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
   });
 
@@ -77,7 +78,7 @@ test.describe("the firmware notification", () => {
     expect(await trayBodies(page)).toEqual([]);
 
     await hook(page, "restart");
-    await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+    await expect(tabFrame(page)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/"]);
     await hook(page, "showFirmwareNotification", "2.0.3");
     await tapNotification(page);

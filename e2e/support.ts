@@ -26,15 +26,15 @@ export async function startOnTabFrame(page: Page): Promise<void> {
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.route("**/splash_loader.mp4", (route) => route.abort());
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "BaseNavigationPage" })).toBeVisible();
+  await expect(tabFrame(page)).toBeVisible();
 }
 
-/** What the console shows when the app resumes and refetches its state. */
 /** The app log's lines so far (the console shows only warnings and failures). */
 export async function appLogLines(page: Page): Promise<string[]> {
   return (await page.evaluate(() => window.__emulator?.app?.logLines())) ?? [];
 }
 
+/** What the app log holds when the app resumes and refetches its state. */
 export const RESUME_LOG_LINES = [
   "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",
   "INFO PermissionsBloc: Handling FetchPermissionsEvent",
@@ -54,12 +54,14 @@ export async function recordScreens(page: Page): Promise<void> {
       if (document.querySelector(".index-blank")) now = "blank";
       else if (document.querySelector(".splash-animation")) now = "splash";
       else {
-        const shown = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")].at(
-          -1,
-        );
-        const heading =
-          shown?.querySelector("[data-screen]")?.getAttribute("data-screen") ??
-          shown?.querySelector("h1")?.textContent;
+        // The root navigator's pages only: the tab frame's navigators have pages of their own.
+        const shown = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")]
+          .filter((page) => !page.parentElement?.closest(".route-page"))
+          .at(-1);
+        const heading = shown?.querySelector(".base-navigation-page")
+          ? "BaseNavigationPage"
+          : (shown?.querySelector("[data-screen]")?.getAttribute("data-screen") ??
+            shown?.querySelector("h1")?.textContent);
         if (heading) now = heading;
       }
       if (now !== "none" && seen.at(-1) !== now) seen.push(now);
@@ -76,11 +78,18 @@ export function screensSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
 }
 
-/** The route names on the navigator's stack, bottom first. */
+/** The route names on the root navigator's stack, bottom first. */
 export function stackRoutes(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>(".route-page")].map((e) => e.dataset.route ?? null),
+    [...document.querySelectorAll<HTMLElement>(".route-page")]
+      .filter((e) => !e.parentElement?.closest(".route-page"))
+      .map((e) => e.dataset.route ?? null),
   );
+}
+
+/** The tab frame, shown once its bar is. */
+export function tabFrame(page: Page) {
+  return page.locator(".base-navigation-page");
 }
 
 export interface TestHook {
@@ -89,6 +98,9 @@ export interface TestHook {
   pop(): void;
   pushGuardedPage(): void;
   openGallery(): Promise<void>;
+  pushInTab(tab: string, name: string): void;
+  systemBarStyle(): unknown;
+  pushUnnamedInTab(tab: string, title: string): void;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
 }

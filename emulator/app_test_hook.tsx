@@ -1,6 +1,10 @@
 import { useState } from "react";
 import { NotificationService } from "../src/components/notification_service";
+import { mountedTabFrame } from "../src/pages/base_navigation_page/base_navigation_page";
 import { type AppNavigator, removeAll, useBackInterceptor } from "../src/platform/navigation";
+import { platform } from "../src/platform/platform";
+import { PlaceholderPage } from "../src/widgets/placeholder_page";
+import { platformRoute } from "../src/widgets/platform_route";
 
 /** What the host of the app offers the hook: a restart, as the watchdog would cause. */
 interface RestartableApp {
@@ -26,6 +30,12 @@ function GuardedPage() {
   );
 }
 
+function tabNavigator(tab: string): AppNavigator {
+  const navigator = mountedTabFrame.current?.navigatorKeys.get(tab)?.navigator;
+  if (!navigator) throw new Error(`No navigator of the tab ${tab} is mounted`);
+  return navigator;
+}
+
 function currentNavigator(): AppNavigator {
   const navigator = NotificationService.shared.currentNavigatorKey?.navigator;
   if (!navigator) throw new Error("No navigator is mounted");
@@ -49,6 +59,13 @@ export function installTestHook(app: RestartableApp): void {
         const { VeloraGallery } = await import("./velora_gallery");
         void currentNavigator().push({ name: "/velora_gallery", build: () => <VeloraGallery /> });
       },
+      pushInTab: (tab: string, name: string) => void tabNavigator(tab).pushNamed(name),
+      pushUnnamedInTab: (tab: string, title: string) =>
+        void tabNavigator(tab).push(
+          platformRoute(() => <PlaceholderPage title={title} />, platform().os === "ios"),
+        ),
+      /** The system bars' last style, as the app last set it. */
+      systemBarStyle: () => (platform().statusBar as { current?: unknown }).current ?? null,
       showFirmwareNotification: (version: string) =>
         NotificationService.shared.showFirmwareAvailableNotification(version),
       restart: () => app.restartApp(),

@@ -1,4 +1,4 @@
-import { createBrowserPlatform } from "../src/platform/browser_platform";
+import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
 import type { OperatingSystem } from "../src/platform/system/operating_system";
@@ -29,12 +29,15 @@ export function createEmulatedPlatform(): Platform {
   // The browser build's headset takes its upgrades from the service (the stand-in), so
   // that upgrades are offered; with the flag off nothing ever is.
   headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
+  const standIns = browserStandIns();
+  const browser = createBrowserPlatform(channels, standIns);
   installTestHook({
     radio,
     headset,
     callApp: (channel, method, args) => channels.callApp(channel, method, args),
+    ...standIns,
+    files: browser.files,
   });
-  const browser = createBrowserPlatform(channels);
   const system = emulatedSystem(window.location.search);
   return system ? { ...browser, os: system } : browser;
 }

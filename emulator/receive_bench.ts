@@ -2,8 +2,12 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import type { Observable } from "rxjs";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { type BluetoothEvent, CommandResponseEvent } from "../src/models/bluetooth_event";
-import type { InProcessChannels } from "../src/platform/channels";
-import { DexieLogRecordTable, type StoredLogRecord } from "../src/platform/log_store";
+import {
+  DexieLogRecordTable,
+  type LogRecordTable,
+  type StoredLogRecord,
+} from "../src/platform/log_store";
+import { platform } from "../src/platform/platform";
 import { BRINLO_METHOD_CHANNEL, BrinloNativeCall } from "../src/plugins/brinlo";
 import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
 import { UpgradeUtils } from "../src/utils/upgrade_utils";
@@ -13,9 +17,6 @@ import {
   GAIA_SERVICE_UUID,
   HEADSET_REMOTE_ID,
 } from "./radio/radio_fixtures";
-
-/** The log records a response packet leaves at the app's level: received, parsed, handled. */
-export const RECORDS_PER_RESPONSE = 3;
 
 /**
  * The native side's "OnCharacteristicChanged" for a response-characteristic notification
@@ -66,24 +67,20 @@ export interface ReceiveBenchRun {
   readonly eventsMs: number;
   /** From the first native call until every record is in the app log's database. */
   readonly storedMs: number;
-  /** The same number of records written straight to a database of their own. */
+  /** The records the app stored meanwhile, written again straight to a database of their own. */
   readonly records: number;
   readonly referenceMs: number;
 }
 
-function referenceRecords(count: number): StoredLogRecord[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, index) => ({
-    timestamp: "2021-02-03 24:05:09:007",
-    timeInMillis: now,
-    className: "BLEController",
-    methodName: "",
-    text: `HANDLING PACKET: 000AF00A000A BluetoothEventType.COMMAND_RESPONSE ${index}`,
-    exception: "null",
-    dataLogType: "DEFAULT",
-    logLevel: "INFO",
-    stacktrace: "null",
-  }));
+/** The records of `table` stored at or after `since` (milliseconds since the epoch). */
+async function recordsSince(table: LogRecordTable, since: number): Promise<StoredLogRecord[]> {
+  const found: StoredLogRecord[] = [];
+  for (let key = 0; ; ) {
+    const page = await table.readPage(key, 5000);
+    if (page.records.length === 0) return found;
+    for (const record of page.records) if (record.timeInMillis >= since) found.push(record);
+    key = page.lastKey;
+  }
 }
 
 /**
@@ -92,22 +89,26 @@ function referenceRecords(count: number): StoredLogRecord[] {
  * record, then times the same number of records written straight to IndexedDB.
  */
 export async function runReceiveBench(
-  channels: InProcessChannels,
   events: Observable<BluetoothEvent>,
   packets: number,
 ): Promise<ReceiveBenchRun> {
+  const hook = window.__emulator;
+  if (!hook) throw new Error("The page has no emulated native side");
   const call = responseNotification("000AF00A000A");
   const published = responseEvents(events, packets);
   await AppLogStore.shared.flushed();
+  const startedAt = Date.now();
   const started = performance.now();
   for (let sent = 0; sent < packets; sent++)
-    void channels.callApp(BRINLO_METHOD_CHANNEL, BrinloNativeCall.onCharacteristicChanged, call);
+    void hook.callApp(BRINLO_METHOD_CHANNEL, BrinloNativeCall.onCharacteristicChanged, call);
   await published;
   const eventsMs = performance.now() - started;
   await AppLogStore.shared.flushed();
   const storedMs = performance.now() - started;
-  const records = referenceRecords(packets * RECORDS_PER_RESPONSE);
-  const table = new DexieLogRecordTable(`ReceiveBenchReference${Date.now()}`);
+  // The reference writes the very records the app stored meanwhile (the machines' own lines
+  // about the answers included) into a database of its own.
+  const records = await recordsSince(platform().logRecords, startedAt);
+  const table = new DexieLogRecordTable("ReceiveBenchReference");
   const referenceStarted = performance.now();
   await table.add(records);
   const referenceMs = performance.now() - referenceStarted;

@@ -1,5 +1,9 @@
+import type { BrowserEmailAccount } from "../src/platform/app_channels";
+import type { FilesPort } from "../src/platform/files";
+import type { RecordingMailComposer } from "../src/platform/mail";
 import type { GaiaHeadset } from "./headset";
 import type { EmulatedRadio } from "./radio";
+import type { ReceiveBenchRun } from "./receive_bench";
 
 /** What the page's app lets browser tests do; attached once the root exists. */
 export interface EmulatedAppAccess {
@@ -25,12 +29,20 @@ export interface EmulatedAppAccess {
   hasRoot(): boolean;
   /** The app log's records so far, oldest first, as "LEVEL logger: message". */
   logLines(): Promise<string[]>;
+  /** Times `packets` native notifications through the current root's link and log store. */
+  receiveBench(packets: number): Promise<ReceiveBenchRun>;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
 export interface EmulatorHook {
   readonly radio: EmulatedRadio;
   readonly headset: GaiaHeadset;
+  /** The mail account the e-mail channel reports; `configured` is the knob. */
+  readonly emailAccount: BrowserEmailAccount;
+  /** Every mail the app has prepared, in order. */
+  readonly mailComposer: RecordingMailComposer;
+  /** The app's files, to read back what it wrote (a support bundle). */
+  readonly files: FilesPort;
   /** Calls the app as native code does on one of its channels; the app's answer. */
   callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;

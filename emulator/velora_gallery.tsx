@@ -1,4 +1,6 @@
 import { type ReactNode, useState } from "react";
+import { useRootNavigator } from "../src/platform/navigation";
+import { useOnIos } from "../src/velora/comp/use_on_ios";
 import { VeloraActionTile } from "../src/velora/comp/velora_action_tile";
 import { VeloraAppBar } from "../src/velora/comp/velora_app_bar";
 import {
@@ -29,6 +31,13 @@ import {
 } from "../src/velora/comp/velora_text";
 import { VeloraTileSpinner } from "../src/velora/comp/velora_tile_spinner";
 import { GeneralTileSpinner } from "../src/widgets/general";
+import {
+  DialogAction,
+  PlatformAlertDialog,
+  showConfirmDialog,
+  showPlatformDialog,
+} from "../src/widgets/platform_dialogs";
+import { PlatformSlider } from "../src/widgets/platform_slider";
 
 const hours = (n: number) => ({ milliseconds: n * 3_600_000 });
 const ignore = () => {};
@@ -58,6 +67,11 @@ export function VeloraGallery() {
   const [checked, setChecked] = useState(true);
   const [language, setLanguage] = useState("en");
   const [taps, setTaps] = useState(0);
+  const [level, setLevel] = useState(40);
+  const [ends, setEnds] = useState<number[]>([]);
+  const [dialogResult, setDialogResult] = useState("none");
+  const root = useRootNavigator();
+  const ios = useOnIos();
   const tap = () => setTaps((count) => count + 1);
   return (
     <main aria-label="Velora gallery" data-taps={taps}>
@@ -179,7 +193,15 @@ export function VeloraGallery() {
         <VeloraSliderTile
           title="Slider tile"
           subtitle="The caller's slider"
-          slider={<VeloraLinearProgressBar percentage={60} />}
+          slider={
+            <PlatformSlider
+              value={level}
+              onChanged={setLevel}
+              onChangeEnd={(value) => setEnds((list) => [...list, value])}
+              label="Level"
+              elementKey="gallery_slider"
+            />
+          }
         />
       </Section>
       <Section name="choices">
@@ -204,6 +226,42 @@ export function VeloraGallery() {
           onChanged={setLanguage}
           elementKey="gallery_radio_de"
         />
+      </Section>
+      <Section name="controls">
+        <div data-testid="gallery_slider_ends" data-ends={ends.join(",")} />
+        <PlatformSlider value={30} onChanged={ignore} elementKey="gallery_slider_30" />
+        <PlatformSlider value={60} elementKey="gallery_slider_disabled" />
+        <Row>
+          <VeloraPrimaryButton
+            text="Confirm dialog"
+            width={160}
+            onTap={() =>
+              void showConfirmDialog(
+                root,
+                "Reset the headset?",
+                "Its settings go back to the factory's.",
+              ).then((result) => setDialogResult(String(result)))
+            }
+            elementKey="gallery_confirm"
+          />
+          <VeloraSecondaryButton
+            text="Alert dialog"
+            width={160}
+            onTap={() =>
+              void showPlatformDialog(root, () => (
+                <PlatformAlertDialog
+                  title="Headset reset"
+                  content={<p>The headset restarts now.</p>}
+                  actions={[
+                    <DialogAction key="ok" label="OK" onPressed={() => root.pop()} ios={ios} />,
+                  ]}
+                />
+              ))
+            }
+            elementKey="gallery_alert"
+          />
+        </Row>
+        <p data-testid="gallery_dialog_result">{dialogResult}</p>
       </Section>
       <Section name="indicators">
         <Row>

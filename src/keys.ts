@@ -68,6 +68,14 @@ export class Settings extends KeyCollection {
   get resetButton() {
     return this.key("reset_settings_button");
   }
+  /** A connected or connecting source's tile, by its display name (no underscore between). */
+  bluetoothConnectedTile(displayName: string): string {
+    return this.key(`bluetooth_connected_tile${displayName}`);
+  }
+  /** A history source's tile, by its display name. */
+  bluetoothHistoryDeviceTile(displayName: string): string {
+    return this.key(`bluetooth_history_device_tile_${displayName}`);
+  }
   /** The connect tile of a history device, by its `deviceName`. */
   bluetoothHistoryConnectTile(deviceName: string): string {
     return this.key(`bluetooth_history_connect_tile_${deviceName}`);

@@ -30,6 +30,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === "emulated") {
     const { attachApp } = await import("../emulator/test_hook");
     const { storedLogLines } = await import("../emulator/stored_log_lines");
+    const { runReceiveBench } = await import("../emulator/receive_bench");
     const bluetooth = () => {
       const machine = host.root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
       if (!machine) throw new Error("The app has no Bluetooth machine");
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
       restarts: () => host.key,
       hasRoot: () => host.hasRoot,
       logLines: storedLogLines,
+      receiveBench: (packets) => runReceiveBench(host.root.delegate.bluetoothEventStream, packets),
     });
   }
   // Start-up mounts the app on its page: the one place outside the platform layer that

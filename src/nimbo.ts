@@ -23,10 +23,12 @@ import { EqualizerBloc } from "./blocs/equalizer/equalizer_bloc";
 import { FriendlyNameBloc } from "./blocs/friendly_name/friendly_name_bloc";
 import { NoiseCancellationBloc } from "./blocs/noise_cancellation/noise_cancellation_bloc";
 import { PeripheralLocalizationBloc } from "./blocs/peripheral_localization/peripheral_localization_bloc";
+import { PeripheralLogsBloc } from "./blocs/peripheral_logs/peripheral_logs_bloc";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "./blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "./blocs/support/support_bloc";
 import { UpgradeBloc } from "./blocs/upgrade/upgrade_bloc";
+import type { UpgradeBlocState } from "./blocs/upgrade/upgrade_state";
 import { VoiceAssistantBloc } from "./blocs/voice_assistant/voice_assistant_bloc";
 import { BLEController } from "./components/bluetooth/ble_controller";
 import { BREDRController } from "./components/bluetooth/bredr_controller";
@@ -37,7 +39,7 @@ import { PlatformInfo } from "./components/platform_info";
 import { InterfaceType } from "./models/interface_type";
 import { HttpInterface } from "./network";
 import { timeLimit } from "./platform/async";
-import type { Bloc } from "./platform/bloc";
+import type { Bloc, StateSource } from "./platform/bloc";
 import { Logger } from "./platform/logging";
 import { NavigatorKey } from "./platform/navigation/navigator_key";
 import { platform } from "./platform/platform";
@@ -60,7 +62,10 @@ export interface RootFactories {
   /** Absent: the root makes the real one. */
   readonly permissions?: () => PermissionsBloc;
   /** Absent: the root makes the real one. */
-  readonly support?: () => SupportBloc;
+  readonly support?: (
+    peripheralLogs: PeripheralLogsBloc,
+    permissions: PermissionsBloc,
+  ) => SupportBloc;
   /** Absent: the root makes the real one, which reaches the maker's upgrade service. */
   readonly httpInterface?: () => HttpInterface;
 }
@@ -88,10 +93,17 @@ export class Nimbo {
   private appLifecycle: AppLifecycleBloc | undefined;
   private permissions: PermissionsBloc | undefined;
   private bluetooth: BluetoothBloc | undefined;
+  private peripheralLogs: PeripheralLogsBloc | undefined;
   private support: SupportBloc | undefined;
   private capabilities: CapabilitiesBloc | undefined;
   private peripheralLocalization: PeripheralLocalizationBloc | undefined;
   private upgrade: UpgradeBloc | undefined;
+
+  /** The upgrade machine's states, which the tab frame reads. */
+  get upgradeStates(): StateSource<UpgradeBlocState> {
+    if (!this.upgrade) throw new Error("The root has no upgrade machine yet");
+    return this.upgrade;
+  }
   private deviceHistory: DeviceHistoryBloc | undefined;
   private battery: BatteryBloc | undefined;
   private equalizer: EqualizerBloc | undefined;
@@ -154,7 +166,11 @@ export class Nimbo {
       peripheralLocalization,
     );
     this.upgrade = upgrade;
-    this.support = this.factories.support?.() ?? new SupportBloc();
+    const peripheralLogs = new PeripheralLogsBloc(delegate, capabilities, bluetooth);
+    this.peripheralLogs = peripheralLogs;
+    this.support =
+      this.factories.support?.(peripheralLogs, permissions) ??
+      new SupportBloc(peripheralLogs, permissions);
     this.deviceHistory = new DeviceHistoryBloc(
       delegate,
       capabilityStatesOf(capabilities, CapabilitiesDataLoaded, CapabilitiesDataNotLoaded),
@@ -186,6 +202,7 @@ export class Nimbo {
     NotificationService.shared.setNavKey(this.navigatorKey);
     this.provided = [
       this.appLogs,
+      this.peripheralLogs,
       this.support,
       this.capabilities,
       this.permissions,
@@ -251,6 +268,7 @@ export class Nimbo {
     await this.sideTone?.close();
     await this.deviceHistory?.close();
     await this.support?.close();
+    await this.peripheralLogs?.close();
     await this.upgrade?.close();
     await this.peripheralLocalization?.close();
     await this.capabilities?.close();

@@ -3,6 +3,7 @@ import { AppShell } from "./app_shell";
 import { NimboLocalizationsDelegate } from "./localization/localizations";
 import { SUPPORTED_LOCALES } from "./localization/supported_locales";
 import type { Nimbo } from "./nimbo";
+import { UpgradeStatesProvider } from "./pages/base_navigation_page/upgrade_states";
 import { BlocProvider } from "./platform/bloc/react";
 import { platform } from "./platform/platform";
 import { INITIAL_ROUTE, Routes } from "./routes";
@@ -21,20 +22,22 @@ export function NimboApp({ root }: { root: Nimbo }) {
   return (
     <BlocProvider blocs={root.providedBlocs}>
       <PlatformInfoProvider value={root.platformInfo}>
-        <StartSplashProvider value={startSplash}>
-          <AppShell
-            navigatorKey={root.navigatorKey}
-            routes={Routes.routes}
-            initialRoute={INITIAL_ROUTE}
-            title={APP_TITLE}
-            theme={VeloraTheme.lightTheme()}
-            darkTheme={VeloraTheme.darkTheme()}
-            supportedLocales={SUPPORTED_LOCALES}
-            localizationsDelegates={LOCALIZATIONS_DELEGATES}
-            deviceLocales={platform().locales}
-            systemBack={platform().backButton}
-          />
-        </StartSplashProvider>
+        <UpgradeStatesProvider value={root.upgradeStates}>
+          <StartSplashProvider value={startSplash}>
+            <AppShell
+              navigatorKey={root.navigatorKey}
+              routes={Routes.routes}
+              initialRoute={INITIAL_ROUTE}
+              title={APP_TITLE}
+              theme={VeloraTheme.lightTheme()}
+              darkTheme={VeloraTheme.darkTheme()}
+              supportedLocales={SUPPORTED_LOCALES}
+              localizationsDelegates={LOCALIZATIONS_DELEGATES}
+              deviceLocales={platform().locales}
+              systemBack={platform().backButton}
+            />
+          </StartSplashProvider>
+        </UpgradeStatesProvider>
       </PlatformInfoProvider>
     </BlocProvider>
   );

@@ -22,15 +22,19 @@ function start(bools: Record<string, boolean>) {
 
 /** What the top page shows: the blank frame, the splash, or a screen's name. */
 function showing(): string {
-  const top = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")].at(-1);
+  // The root navigator's pages only: the tab frame's navigators have pages of their own.
+  const top = [...document.querySelectorAll<HTMLElement>(".route-page:not([hidden])")]
+    .filter((page) => !page.parentElement?.closest(".route-page"))
+    .at(-1);
   if (top?.querySelector(".index-blank")) return "blank";
   if (top?.querySelector(".splash-animation")) return "splash";
+  if (top?.querySelector(".base-navigation-page")) return "BaseNavigationPage";
   return top?.querySelector("[data-screen]")?.getAttribute("data-screen") ?? "nothing";
 }
 function stack(): (string | null)[] {
-  return [...document.querySelectorAll<HTMLElement>(".route-page")].map(
-    (e) => e.dataset.route ?? null,
-  );
+  return [...document.querySelectorAll<HTMLElement>(".route-page")]
+    .filter((page) => !page.parentElement?.closest(".route-page"))
+    .map((e) => e.dataset.route ?? null);
 }
 const turn = () => act(() => vi.advanceTimersByTimeAsync(0));
 

@@ -36,6 +36,11 @@ describe("element keys", () => {
       "settings_bluetooth_history_forget_tile_Office",
     ],
     [settings.bluetoothHistoryConnectTile(""), "settings_bluetooth_history_connect_tile_"],
+    [settings.bluetoothConnectedTile("Office"), "settings_bluetooth_connected_tileOffice"],
+    [
+      settings.bluetoothHistoryDeviceTile("Office"),
+      "settings_bluetooth_history_device_tile_Office",
+    ],
     [help.howToAdjustHeadband, "help_how_to_adjust_headband"],
     [help.howToChangeSource, "help_how_to_change_source"],
     [help.howToChargeHeadset, "help_how_to_charge_headset"],

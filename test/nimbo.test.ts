@@ -22,6 +22,7 @@ import { EqualizerBloc } from "../src/blocs/equalizer/equalizer_bloc";
 import { FriendlyNameBloc } from "../src/blocs/friendly_name/friendly_name_bloc";
 import { NoiseCancellationBloc } from "../src/blocs/noise_cancellation/noise_cancellation_bloc";
 import { PeripheralLocalizationBloc } from "../src/blocs/peripheral_localization/peripheral_localization_bloc";
+import { PeripheralLogsBloc } from "../src/blocs/peripheral_logs/peripheral_logs_bloc";
 import { PermissionsBloc } from "../src/blocs/permissions/permissions_bloc";
 import { SideToneBloc } from "../src/blocs/side_tone/side_tone_bloc";
 import { SupportBloc } from "../src/blocs/support/support_bloc";
@@ -41,7 +42,7 @@ import { MemoryLogRecordTable } from "../src/platform/log_store";
 import { Logger, type LogRecord } from "../src/platform/logging";
 import { MemoryPreferenceStore } from "../src/platform/preferences";
 import { Repository } from "../src/repository";
-import { LINK_SETTLE_LIMIT_MS, RestartHost } from "../src/widgets/restart_host";
+import { RestartHost } from "../src/widgets/restart_host";
 import { emulatedBle } from "./support/emulated_ble";
 import { ARDEN, VERIFIED_MS } from "./support/emulated_headset";
 import { installTestPlatform, TEST_PACKAGE_INFO } from "./support/test_platform";
@@ -166,7 +167,7 @@ describe("the root and its restart", () => {
     {
       name: "gives up waiting after its limit",
       disconnectMs: 60_000,
-      disposedAtMs: LINK_SETTLE_LIMIT_MS,
+      disposedAtMs: 3000,
     },
   ])("$name before disposing the old root", async ({ disconnectMs, disposedAtMs }) => {
     void host.root;
@@ -315,6 +316,9 @@ describe("the root's order", () => {
       return baseClose.call(this);
     });
     let given: { delegate: InterfaceDelegate; permissions: PermissionsBloc } | undefined;
+    let supportGiven:
+      | { peripheralLogs: PeripheralLogsBloc; permissions: PermissionsBloc }
+      | undefined;
     const root = new Nimbo(
       {
         bleController: () => controller("BLEController", new BLEController()),
@@ -325,7 +329,10 @@ describe("the root's order", () => {
           given = { delegate, permissions };
           return track("BluetoothBloc", new BluetoothBloc(delegate, permissions));
         },
-        support: () => track("SupportBloc", new SupportBloc()),
+        support: (peripheralLogs, permissions) => {
+          supportGiven = { peripheralLogs, permissions };
+          return track("SupportBloc", new SupportBloc(peripheralLogs, permissions));
+        },
       },
       () => {},
     );
@@ -335,6 +342,7 @@ describe("the root's order", () => {
     expect(root.delegate.bleController).toBe(root.bleController);
     expect(root.providedBlocs.map((bloc) => bloc.constructor)).toEqual([
       AppLogsBloc,
+      PeripheralLogsBloc,
       SupportBloc,
       CapabilitiesBloc,
       PermissionsBloc,
@@ -360,7 +368,10 @@ describe("the root's order", () => {
     ]);
     // The Bluetooth machine works over the root's delegate and its permissions machine.
     expect(given?.delegate).toBe(root.delegate);
-    expect(given?.permissions).toBe(root.providedBlocs[3]);
+    expect(given?.permissions).toBe(root.providedBlocs[4]);
+    // The support machine works over the headset-log machine and the permissions machine.
+    expect(supportGiven?.peripheralLogs).toBe(root.providedBlocs[1]);
+    expect(supportGiven?.permissions).toBe(root.providedBlocs[4]);
     expect(root.providedBlocs).toBe(root.providedBlocs);
     const [appLogs] = root.providedBlocs;
     await root.dispose();
@@ -380,6 +391,7 @@ describe("the root's order", () => {
       "SideToneBloc",
       "DeviceHistoryBloc",
       "SupportBloc",
+      "PeripheralLogsBloc",
       "UpgradeBloc",
       "PeripheralLocalizationBloc",
       "CapabilitiesBloc",

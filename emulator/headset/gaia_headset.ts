@@ -1,6 +1,11 @@
 import { GAIA_CHARACTERISTICS } from "../radio/default_scene";
 import type { GattPeer, GattServiceModel, GattWrite } from "../radio/gatt_model";
-import { GAIA_COMMAND_UUID, GAIA_RESPONSE_UUID, GAIA_SERVICE_UUID } from "../radio/radio_fixtures";
+import {
+  GAIA_COMMAND_UUID,
+  GAIA_DATA_UUID,
+  GAIA_RESPONSE_UUID,
+  GAIA_SERVICE_UUID,
+} from "../radio/radio_fixtures";
 import { RadioTimers } from "../radio/radio_timers";
 import {
   ANSWER_BIT,
@@ -18,6 +23,7 @@ import {
   historyAnswer,
   SOURCE_CHANGE_MS,
 } from "./headset_history";
+import { HeadsetLog } from "./headset_log";
 import {
   FACTORY_STATE,
   type HeadsetState,
@@ -28,6 +34,7 @@ import {
 } from "./headset_model";
 import { settingAnswer } from "./headset_prompt_answers";
 import { HeadsetTrace } from "./headset_trace";
+import { HeadsetUpgradeSession } from "./headset_upgrade";
 
 const SWITCH_OF_GETTER: Partial<Record<number, HeadsetSwitch>> = {
   [HeadsetCommand.GET_AUTO_MUTE]: "autoMute",
@@ -88,6 +95,16 @@ export class GaiaHeadset implements GattServiceModel {
   private peer: GattPeer | undefined;
   private readonly registered = new Set<number>();
   private readonly timers = new RadioTimers();
+  /** The headset's own log, handed out with `LOG_REQUEST`. */
+  readonly log = new HeadsetLog(this.faults);
+  /** The VM-upgrade session: the upgrade commands and their packets. */
+  readonly upgrade = new HeadsetUpgradeSession({
+    answer: (command, status, payload) => this.answer(command, status, payload),
+    notify: (event, data, always) => this.sendEvent(event, data, always),
+    register: (event) => this.registered.add(event),
+    appError: (text) => this.trace.appError(text),
+    timers: this.timers,
+  });
 
   constructor(private readonly store: HeadsetStore = new MemoryHeadsetStore()) {
     this.current = store.load();
@@ -110,6 +127,11 @@ export class GaiaHeadset implements GattServiceModel {
     Object.assign(this.faults, changes);
   }
 
+  /** A VM-upgrade packet (opcode, then its data) as an event notification, once registered. */
+  notifyVmu(packet: readonly number[]): void {
+    this.sendEvent(HeadsetEvent.VMU, packet);
+  }
+
   get registeredEvents(): readonly number[] {
     return [...this.registered];
   }
@@ -118,10 +140,17 @@ export class GaiaHeadset implements GattServiceModel {
     this.peer = connected ? peer : undefined;
     // Registrations belong to one link; answers still on their way go with it.
     this.registered.clear();
+    this.log.stop();
     this.timers.cancelAll();
+    this.upgrade.reset();
   }
 
   onWrite(write: GattWrite, peer: GattPeer): void {
+    if (write.characteristicUuid.toLowerCase() === GAIA_DATA_UUID) {
+      this.peer = peer;
+      this.trace.record("app→data", write.value);
+      return;
+    }
     if (write.characteristicUuid.toLowerCase() !== GAIA_COMMAND_UUID) return;
     this.peer = peer;
     this.trace.record("app→headset", write.value);
@@ -135,14 +164,20 @@ export class GaiaHeadset implements GattServiceModel {
   }
 
   private handle(command: number, payload: readonly number[]): void {
-    if (command === HeadsetCommand.EVENT_NOTIFICATION_ACK) return;
     if (this.faults.silentCommands.includes(command)) return;
     if (this.faults.errorStatusCommands.includes(command)) {
       this.answer(command, STATUS_NOT_SUPPORTED, []);
       return;
     }
+    // Acknowledgements are taken by the upgrade session and never answered.
+    if (this.upgrade.handle(command, payload)) return;
     if (command === HeadsetCommand.GAIA_AVAILABLE && this.faults.unsolicitedBeforeGaiaAvailable)
       this.send([0x00, 0x0a, 0x40, 0x03, HeadsetEvent.CHARGER_CONNECTION, 0x00]);
+    if (command === HeadsetCommand.LOG_REQUEST) {
+      this.answerLogRequest(payload);
+      return;
+    }
+    if (command === HeadsetCommand.LOG_REQUEST_STOP) this.stopLog();
     const history = historyAnswer(command, payload, this.current.history);
     if (history) {
       this.answerHistory(command, history);
@@ -276,6 +311,23 @@ export class GaiaHeadset implements GattServiceModel {
     );
   }
 
+  private answerLogRequest(payload: readonly number[]): void {
+    const answer = this.log.request(payload);
+    if (answer.kind === "dropLink") this.peer?.lose();
+    else if (answer.kind === "answer")
+      this.answer(HeadsetCommand.LOG_REQUEST, answer.status, answer.payload);
+  }
+
+  /** Ends a log transfer; told to, the end marker still comes afterwards. */
+  private stopLog(): void {
+    const lateMs = this.faults.logLateEndAfterStopMs;
+    if (this.log.transferring && lateMs !== null)
+      this.timers.after(lateMs, () =>
+        this.answer(HeadsetCommand.LOG_REQUEST, STATUS_SUCCESS, this.log.endMarker()),
+      );
+    this.log.stop();
+  }
+
   /** The payload as the headset sends it: unreadable when told to be. */
   private payloadOf(command: number, payload: readonly number[]): readonly number[] {
     return this.faults.malformedCommands.includes(command) ? MALFORMED_PAYLOAD : payload;
@@ -286,10 +338,11 @@ export class GaiaHeadset implements GattServiceModel {
     this.send([0x00, 0x0a, id >> 8, id & 0xff, status, ...payload]);
   }
 
-  /** An event notification, only when the app registered for its id on this link. */
-  private sendEvent(event: number, data: readonly number[]): void {
-    if (!this.registered.has(event)) return;
+  /** An event notification, only when the app registered for its id on this link unless `always`. */
+  private sendEvent(event: number, data: readonly number[], always = false): boolean {
+    if (!always && !this.registered.has(event)) return false;
     this.send([0x00, 0x0a, 0x40, 0x03, event, ...data]);
+    return true;
   }
 
   private send(frame: readonly number[]): void {

@@ -29,6 +29,12 @@ export const HeadsetCommand = {
   SET_VOICE_ASSISTANT: 0x7012,
   GET_VOICE_ASSISTANT: 0x7013,
   GET_UPGRADE_SOURCE: 0x7014,
+  SET_DATA_ENDPOINT_MODE: 0x022e,
+  UPGRADE_CONNECT: 0x0640,
+  UPGRADE_DISCONNECT: 0x0641,
+  UPGRADE_CONTROL: 0x0642,
+  SET_PERIPHERAL_UPGRADE_LOG_LEVEL: 0x701d,
+  PERIPHERAL_UPGRADE_LOG_DATA: 0x701f,
   RESET: 0x7015,
   REBOOT: 0x0202,
   GET_DEVICE_HISTORY: 0x0350,
@@ -43,6 +49,8 @@ export const HeadsetCommand = {
   GET_LOCALE_SETTING: 0x701b,
   SET_FRIENDLY_NAME: 0x7023,
   GET_FRIENDLY_NAME: 0x7024,
+  LOG_REQUEST: 0x7018,
+  LOG_REQUEST_STOP: 0x7019,
 } as const;
 
 /**
@@ -67,6 +75,8 @@ export const HeadsetEvent = {
   CHARGER_CONNECTION: 0x09,
   USER_ACTION: 0x0b,
   DFU_STATE: 0x10,
+  /** VM-upgrade packets of a firmware upgrade. */
+  VMU: 0x12,
 } as const;
 
 export const GAIA_VENDOR = 0x000a;

@@ -12,6 +12,18 @@ export interface HeadsetFaults {
   unsolicitedBeforeGaiaAvailable: boolean;
   /** Ids left out of the capability list, as a headset without those features reports it. */
   withheldCapabilities: number[];
+  /** The log request for this block is answered with status 01. */
+  logErrorStatusAtBlock: number | null;
+  /** The log request for this block is answered with the next block's number. */
+  logWrongBlockAt: number | null;
+  /** Log requests for blocks after this one go unanswered. */
+  logSilentAfterBlock: number | null;
+  /** The log request for this block drops the link instead of being answered. */
+  logLinkLossAtBlock: number | null;
+  /** This block's length byte promises ten bytes more than it carries. */
+  logShortBlockAt: number | null;
+  /** A stop during a log transfer is followed this many ms later by the end marker. */
+  logLateEndAfterStopMs: number | null;
 }
 
 export function noHeadsetFaults(): HeadsetFaults {
@@ -22,6 +34,12 @@ export function noHeadsetFaults(): HeadsetFaults {
     malformedCommands: [],
     unsolicitedBeforeGaiaAvailable: false,
     withheldCapabilities: [],
+    logErrorStatusAtBlock: null,
+    logWrongBlockAt: null,
+    logSilentAfterBlock: null,
+    logLinkLossAtBlock: null,
+    logShortBlockAt: null,
+    logLateEndAfterStopMs: null,
   };
 }
 

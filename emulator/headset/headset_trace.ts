@@ -2,7 +2,8 @@
 export interface HeadsetFrame {
   /** The clock's time (fake time in tests), in ms. */
   readonly at: number;
-  readonly direction: "app→headset" | "headset→app";
+  /** Frames on the command and response characteristics, or the app's writes on the data one. */
+  readonly direction: "app→headset" | "headset→app" | "app→data";
   /** Upper-case hexadecimal text of the frame. */
   readonly hex: string;
 }
@@ -10,6 +11,8 @@ export interface HeadsetFrame {
 /** Every frame the headset took or sent, for tests; the oldest go first past the limit. */
 export class HeadsetTrace {
   private entries: HeadsetFrame[] = [];
+  /** What the app did wrong by the headset's rules (a packet left unacknowledged, say). */
+  readonly appErrors: string[] = [];
 
   constructor(private readonly limit = 5000) {}
 
@@ -30,7 +33,12 @@ export class HeadsetTrace {
     return this.entries.filter((entry) => entry.direction === direction).map((entry) => entry.hex);
   }
 
+  appError(text: string): void {
+    this.appErrors.push(text);
+  }
+
   clear(): void {
     this.entries = [];
+    this.appErrors.length = 0;
   }
 }

@@ -187,7 +187,11 @@ export class EmulatedLink implements GattPeer {
     const located = this.locate(request.serviceUuid, request.characteristicUuid);
     const value = request.value.slice();
     const faults = this.radio.faults;
+    const chosen = faults.failNextWriteStartingWith;
+    const chosenFails = chosen?.every((byte, index) => value[index] === byte) === true;
+    if (chosenFails) faults.failNextWriteStartingWith = null;
     if (request.writeType === pb.WriteCharacteristicRequest_WriteType.WITHOUT_RESPONSE) {
+      if (chosenFails) throw new PlatformException("write_failed", "writeCharacteristic: failed");
       if (faults.writeWithoutResponseFailures > 0) {
         faults.writeWithoutResponseFailures -= 1;
         throw new PlatformException("write_failed", "writeCharacteristic: the radio is busy");
@@ -197,7 +201,8 @@ export class EmulatedLink implements GattPeer {
       this.deliver(located, value, false);
       return;
     }
-    const success = !faults.writeResponseFails && located?.characteristic.write === true;
+    const success =
+      !chosenFails && !faults.writeResponseFails && located?.characteristic.write === true;
     this.reportAfter(this.radio.timing.writeResponseMs + faults.writeResponseDelayMs, () => {
       this.radio.send(
         "WriteCharacteristicResponse",

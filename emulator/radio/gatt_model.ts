@@ -19,6 +19,8 @@ export interface GattPeer {
    * platform connects it again after `downMs`, as a phone does for a rebooted headset.
    */
   restart(downMs: number): void;
+  /** The link drops at once, as when the headset goes out of range. */
+  lose(): void;
 }
 
 export interface GattWrite {

@@ -20,6 +20,11 @@ export interface RadioFaults {
   writeResponseFails: boolean;
   /** The next k writes without response fail. */
   writeWithoutResponseFailures: number;
+  /**
+   * The next write (of either kind) whose value begins with these bytes fails, once; null
+   * for none. A GAIA command is chosen by its vendor and command id, and payload bytes.
+   */
+  failNextWriteStartingWith: readonly number[] | null;
   /** After a link loss the platform reconnects by itself, when the app enabled auto-connect. */
   autoReconnect: boolean;
   /** The answers to enabling and disabling auto-connect come this many ms late (0: at once). */
@@ -50,6 +55,7 @@ export function noFaults(): RadioFaults {
     writeResponseDelayMs: 0,
     writeResponseFails: false,
     writeWithoutResponseFailures: 0,
+    failNextWriteStartingWith: null,
     autoReconnect: false,
     autoConnectAnswerDelayMs: 0,
     startScanRefused: false,

@@ -5,7 +5,6 @@ import { platform } from "../platform/platform";
 import { errorText } from "../utils/text_form";
 import { LogExportProgress } from "./log_store/log_export_progress";
 import { PlatformInfo, PlatformKey } from "./platform_info";
-import { writeZipArchive } from "./zip_archive";
 
 const UPGRADE_PACKAGE = "quenby.rud.pkg";
 const PERIPHERAL_LOG = "peripheralLog.bin";
@@ -90,6 +89,13 @@ export class FileStorage {
   /** The headset log's path, once the storage directory exists. */
   get peripheralLogFile(): Promise<string> {
     return this.storageFile(PERIPHERAL_LOG);
+  }
+
+  /** Replaces the headset log with `bytes` and gives its path; a failure is passed on. */
+  async writePeripheralLog(bytes: Uint8Array): Promise<string> {
+    const path = await this.peripheralLogFile;
+    await this.files.writeFile(path, bytes);
+    return path;
   }
 
   get problemInfoFile(): Promise<string> {
@@ -183,6 +189,8 @@ export class FileStorage {
         throw new RangeError(`Not a plain file name: "${zipName}"`);
       }
       const archive = joinPath(await this.storageDirectory(), zipName);
+      // The ZIP writer is loaded only when a bundle is made: the first load does without it.
+      const { writeZipArchive } = await import("./zip_archive");
       await writeZipArchive(this.files, paths, archive);
       this.logger.info("Successfully created compressed archive file");
       return archive;

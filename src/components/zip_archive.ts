@@ -17,7 +17,7 @@ export async function writeZipArchive(
   paths: readonly string[],
   target: string,
 ): Promise<void> {
-  // The compressor loads with the first archive, not with the app's first screen.
+  // The ZIP writer is needed only when a log bundle is made: it loads then, not at start.
   const { Zip, ZipDeflate } = await import("fflate");
   const partial = `${target}.part`;
   const output: Uint8Array[] = [];

@@ -106,6 +106,17 @@ export interface LocalizationsScopeProps {
   readonly children: ReactNode;
 }
 
+/** Hands already loaded localizations to the tree below, as the scope does once loaded. */
+export function LocalizationsProvider({
+  value,
+  children,
+}: {
+  value: LoadedLocalizations;
+  children: ReactNode;
+}) {
+  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
+}
+
 /**
  * The localization scope: settles on the supported locale that fits the device's
  * preferred locales, has its delegates load their objects for it, and shows the tree
@@ -164,15 +175,4 @@ export function LocalizationsScope({
 
   if (!loaded) return null;
   return <LocalizationsContext.Provider value={loaded}>{children}</LocalizationsContext.Provider>;
-}
-
-/** Gives the tree below texts loaded beforehand, without a scope of its own (screen tests). */
-export function LoadedLocalizationsProvider({
-  value,
-  children,
-}: {
-  value: LoadedLocalizations;
-  children: ReactNode;
-}) {
-  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
 }

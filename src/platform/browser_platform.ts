@@ -1,11 +1,13 @@
 import { Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
+import { BrowserEmailAccount, serveEmailAccountChannel } from "./app_channels";
 import type { InProcessChannels } from "./channels";
 import { CapacitorFiles } from "./files";
 import { WindowUrlLauncher } from "./launcher";
 import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
+import { RecordingMailComposer } from "./mail";
 import { HistoryBackButton } from "./navigation/back_button";
 import { BrowserLocalNotifications, pageNotificationApi } from "./notifications";
 import { MemoryPermission } from "./permissions";
@@ -15,6 +17,11 @@ import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem } from "./system/operating_system";
 import { CONFIGURED_APPLICATION_ID, FixedPackageInfo } from "./system/package_info";
 import { pageThemeColorMeta, ThemeColorStatusBar } from "./system/status_bar";
+import {
+  FixedSystemIdentity,
+  javascriptRuntimeOf,
+  userAgentSystemVersion,
+} from "./system/system_identity";
 import { BrowserWakeLock, type ScreenWakeLockApi } from "./wake_lock";
 
 interface UserAgentData {
@@ -26,14 +33,31 @@ function browserPlatformText(): string {
   return data?.platform || navigator.userAgent;
 }
 
+/** What a browser has no phone service for: a mail account and a mail app. */
+export interface BrowserStandIns {
+  /** Answers the e-mail channel's account check. */
+  readonly emailAccount: BrowserEmailAccount;
+  /** Keeps each mail the app prepares. */
+  readonly mailComposer: RecordingMailComposer;
+}
+
+export function browserStandIns(): BrowserStandIns {
+  return { emailAccount: new BrowserEmailAccount(), mailComposer: new RecordingMailComposer() };
+}
+
 /**
  * The browser build's platform: preferences in the browser's storage, the host's own
  * system identity, and channels whose native side runs in the page (the emulated
- * headset's radio registers its side on `channels`).
+ * headset's radio registers its side on `channels`, the stand-in mail account its own).
  */
-export function createBrowserPlatform(channels: InProcessChannels): Platform {
+export function createBrowserPlatform(
+  channels: InProcessChannels,
+  standIns: BrowserStandIns = browserStandIns(),
+): Platform {
+  serveEmailAccountChannel(channels, standIns.emailAccount);
+  const os = hostOperatingSystem(browserPlatformText());
   return {
-    os: hostOperatingSystem(browserPlatformText()),
+    os,
     channels,
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
@@ -42,6 +66,11 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
       packageName: CONFIGURED_APPLICATION_ID,
       version: import.meta.env.VITE_APP_VERSION ?? "0.0.0",
       buildNumber: import.meta.env.VITE_APP_BUILD ?? "0",
+    }),
+    systemIdentity: new FixedSystemIdentity({
+      osName: os,
+      osVersion: userAgentSystemVersion(navigator.userAgent),
+      javascriptRuntime: javascriptRuntimeOf(navigator.userAgent),
     }),
     locales: new BrowserDeviceLocales(navigator, window),
     files: new CapacitorFiles(Filesystem, "web"),
@@ -58,5 +87,6 @@ export function createBrowserPlatform(channels: InProcessChannels): Platform {
     wakeLock: new BrowserWakeLock(
       (navigator as Navigator & { wakeLock?: ScreenWakeLockApi }).wakeLock,
     ),
+    mailComposer: standIns.mailComposer,
   };
 }

@@ -18,6 +18,7 @@ import { CapacitorAppLifecycle } from "./lifecycle";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
 import { DexieLogRecordTable } from "./log_store";
 import { Logger } from "./logging";
+import { CapacitorMailComposer } from "./mail";
 import { CapacitorBackButton } from "./navigation/back_button";
 import { CapacitorLocalNotifications } from "./notifications";
 import { CapacitorLocationPermission } from "./permissions";
@@ -27,6 +28,7 @@ import { MediaQueryBrightness } from "./system/brightness";
 import { hostOperatingSystem, type OperatingSystem } from "./system/operating_system";
 import { CapacitorPackageInfo } from "./system/package_info";
 import { CapacitorStatusBar, type StatusBarPlugin } from "./system/status_bar";
+import { CapacitorSystemIdentity } from "./system/system_identity";
 import { CapacitorWakeLock } from "./wake_lock";
 
 function shellOperatingSystem(): OperatingSystem {
@@ -65,6 +67,7 @@ export function createCapacitorPlatform(): Platform {
     preferences: new CapacitorPreferenceStore(Preferences),
     brightness: new MediaQueryBrightness(matchMedia("(prefers-color-scheme: dark)")),
     packageInfo: new CapacitorPackageInfo(App),
+    systemIdentity: new CapacitorSystemIdentity(Device, navigator.userAgent),
     locales: new CapacitorDeviceLocales(Device, App),
     files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),
     logRecords: new DexieLogRecordTable(),
@@ -75,5 +78,6 @@ export function createCapacitorPlatform(): Platform {
     backButton: new CapacitorBackButton(App, (error) => backLog.severe(`Back key: ${error}`)),
     urlLauncher: new CapacitorUrlLauncher(Browser),
     wakeLock: new CapacitorWakeLock(KeepAwake),
+    mailComposer: new CapacitorMailComposer(EmailComposer),
   };
 }

@@ -5,6 +5,7 @@ import type { UrlLauncherPort } from "./launcher";
 import type { AppLifecyclePort } from "./lifecycle";
 import type { DeviceLocalesPort } from "./locale/device_locales";
 import type { LogRecordTable } from "./log_store";
+import type { MailComposerPort } from "./mail";
 import type { BackButtonPort } from "./navigation/back_button";
 import type { LocalNotificationsPort } from "./notifications";
 import type { LocationPermissionState, PermissionPort } from "./permissions";
@@ -13,6 +14,7 @@ import type { BrightnessPort } from "./system/brightness";
 import type { OperatingSystem } from "./system/operating_system";
 import type { PackageInfoPort } from "./system/package_info";
 import type { StatusBarPort } from "./system/status_bar";
+import type { SystemIdentityPort } from "./system/system_identity";
 import type { WakeLockPort } from "./wake_lock";
 
 /**
@@ -26,6 +28,7 @@ export interface Platform {
   readonly preferences: PreferenceStore;
   readonly brightness: BrightnessPort;
   readonly packageInfo: PackageInfoPort;
+  readonly systemIdentity: SystemIdentityPort;
   readonly locales: DeviceLocalesPort;
   readonly files: FilesPort;
   /** The app log's database; it outlives every restart of the app. */
@@ -37,6 +40,7 @@ export interface Platform {
   readonly backButton: BackButtonPort;
   readonly urlLauncher: UrlLauncherPort;
   readonly wakeLock: WakeLockPort;
+  readonly mailComposer: MailComposerPort;
 }
 
 let installed: Platform | undefined;

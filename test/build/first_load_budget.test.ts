@@ -139,7 +139,7 @@ describe("the phone build's first load", () => {
     expect(
       total,
       `The first load is ${kB} kB of gzipped JavaScript, past the 250 kB budget ` +
-        "(it was 244.1 kB on 26 December 2026, with placeholder screens and the German catalogue): load more on demand",
+        "(it was 245.4 kB on 26 December 2026, with placeholder screens and the Russian catalogue, the largest): load more on demand",
     ).toBeLessThanOrEqual(250_000);
   });
 });

@@ -30,6 +30,7 @@ function listeningPeer(): GattPeer & { sent: string[]; restarts: number } {
     restart() {
       peer.restarts += 1;
     },
+    lose() {},
   };
   return peer;
 }

@@ -16,6 +16,7 @@ function connectedHeadset(store = new MemoryHeadsetStore()) {
     notify: (_uuid, value) =>
       sent.push(Array.from(value, (b) => b.toString(16).padStart(2, "0").toUpperCase()).join("")),
     restart: () => {},
+    lose: () => {},
   };
   headset.onConnectionChanged(true, peer);
   const command = (hex: string) =>

@@ -24,6 +24,8 @@ describe("NimboLocalizations.load", () => {
     ["a locale no catalogue serves", new Locale("de", "AT"), "de_AT", "Learn More"],
     ["ja_JP, from the catalogue ja", new Locale("ja", "JP"), "ja_JP", "詳細"],
     ["ko_KR", new Locale("ko", "KR"), "ko_KR", "자세히 알아보기"],
+    ["zh_CN", new Locale("zh", "CN"), "zh_CN", "了解更多"],
+    ["zh_TW", new Locale("zh", "TW"), "zh_TW", "深入了解"],
   ])("loads %s", async (_, locale, name, learnMore) => {
     const { localizations, defaults } = l10n;
     const loaded = await localizations.NimboLocalizations.load(locale);

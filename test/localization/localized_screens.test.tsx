@@ -85,6 +85,54 @@ describe("the screens in the device's language", () => {
 
   it.each([
     {
+      tag: "de-DE",
+      locale: "de_DE",
+      title: "Willkommen beim Tarvik-Headset",
+      state: "Verbunden",
+      hours: "2 Stunden übrig",
+      version: "Version 2.0.1",
+    },
+    {
+      tag: "es-ES",
+      locale: "es_ES",
+      title: "Bienvenido a Auriculares de Tarvik",
+      state: "Conectado",
+      hours: "2 horas restantes",
+      version: "Versión 2.0.1",
+    },
+    {
+      tag: "fr-FR",
+      locale: "fr_FR",
+      title: "Bienvenue dans l'univers du casque Tarvik",
+      state: "Connecté",
+      hours: "2 heures restantes",
+      version: "Version 2.0.1",
+    },
+    {
+      tag: "it-IT",
+      locale: "it_IT",
+      title: "Benvenuto in Cuffia Tarvik",
+      state: "Connesso",
+      hours: "2 ore rimaste",
+      version: "Versione 2.0.1",
+    },
+    ...["pt-BR", "pt-PT"].map((tag) => ({
+      tag,
+      locale: "pt_BR",
+      title: "Bem-vindo ao Fone de ouvido Tarvik",
+      state: "Conectado",
+      hours: "2 horas restantes",
+      version: "Versão 2.0.1",
+    })),
+    {
+      tag: "ru-RU",
+      locale: "ru_RU",
+      title: "Благодарим за использование гарнитуры Tarvik!",
+      state: "Подключено",
+      hours: "2 час. осталось",
+      version: "Версия 2.0.1",
+    },
+    {
       tag: "ja-JP",
       locale: "ja_JP",
       title: "Tarvik ヘッドセットにようこそ",
@@ -100,6 +148,22 @@ describe("the screens in the device's language", () => {
       hours: "2 시간 남음",
       version: "버전 2.0.1",
     },
+    ...["zh-CN", "zh-HK", "zh-SG", "zh"].map((tag) => ({
+      tag,
+      locale: "zh_CN",
+      title: "欢迎使用 Tarvik 头戴式耳机",
+      state: "已连接",
+      hours: "剩余 2 小时",
+      version: "版本 2.0.1",
+    })),
+    ...["zh-TW", "zh-Hant-TW"].map((tag) => ({
+      tag,
+      locale: "zh_TW",
+      title: "歡迎使用 Tarvik 耳機",
+      state: "已連接",
+      hours: "剩餘 2 小時",
+      version: "版本 2.0.1",
+    })),
   ])(
     "$tag: the index route, then a localized page, read in $locale",
     async (row) => {

@@ -6,6 +6,7 @@ import {
   type PreferenceStore,
   type PreferencesPlugin,
 } from "../../src/platform/preferences";
+import { captureAllOf } from "../support/log_capture";
 
 /** The Capacitor plugin's behaviour: texts only, in a map. */
 class FakePreferencesPlugin implements PreferencesPlugin {
@@ -60,5 +61,38 @@ describe("Capacitor preference store", () => {
     plugin.texts.set("associated_device_id", "string:1234");
     const loaded = await new CapacitorPreferenceStore(plugin).load();
     expect([...loaded]).toEqual([["associated_device_id", { kind: "string", value: "1234" }]]);
+  });
+
+  it("decodes each key on its own: an unreadable value is that key's default, left stored, and writes persist", async () => {
+    // What a native store or an older build can hand back: another type, or a failed read.
+    class GarbledPlugin extends FakePreferencesPlugin {
+      override async get({ key }: { key: string }) {
+        if (key === "support_send_address") return { value: 42 as unknown as string };
+        if (key === "current_firmware_channel") return { value: { a: 1 } as unknown as string };
+        if (key === "user_defined_upgrade_channel") throw new Error("read failed");
+        return super.get({ key });
+      }
+    }
+    const plugin = new GarbledPlugin();
+    for (const key of ["support_send_address", "current_firmware_channel"])
+      plugin.texts.set(key, "x");
+    plugin.texts.set("user_defined_upgrade_channel", "string:UpgradeChannel.BETA");
+    plugin.texts.set("associated_device_id", "string:C0:FF:EE:00:A7:01");
+    plugin.texts.set("out_of_box_complete", "bool:true");
+    const logs = captureAllOf("CapacitorPreferenceStore");
+    const store = await KeyValueStore.open(new CapacitorPreferenceStore(plugin));
+    logs.stop();
+    expect(store.getString("associated_device_id")).toBe("C0:FF:EE:00:A7:01");
+    expect(store.getBool("out_of_box_complete")).toBe(true);
+    expect(store.getString("support_send_address")).toBeUndefined();
+    expect(store.getString("user_defined_upgrade_channel")).toBeUndefined();
+    expect(logs.messages("WARNING")).toEqual([
+      'Dropped the stored value of "support_send_address": it is in no known form',
+      'Dropped the stored value of "current_firmware_channel": it is in no known form',
+      'Could not read the stored value of "user_defined_upgrade_channel": Error: read failed',
+    ]);
+    expect(plugin.texts.get("user_defined_upgrade_channel")).toBe("string:UpgradeChannel.BETA");
+    await store.setBool("out_of_box_complete", false);
+    expect(plugin.texts.get("out_of_box_complete")).toBe("bool:false");
   });
 });

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { NEVER } from "rxjs";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
 import { BasicInformationBloc } from "../../src/blocs/basic_information/basic_information_bloc";
@@ -19,9 +20,10 @@ import { Locale } from "../../src/localization/locale";
 import { NimboLocalizations } from "../../src/localization/localizations";
 import {
   LoadedLocalizations,
-  LoadedLocalizationsProvider,
+  LocalizationsProvider,
 } from "../../src/localization/localizations_scope";
 import { InterfaceType } from "../../src/models/interface_type";
+import { UpgradeStatesProvider } from "../../src/pages/base_navigation_page/upgrade_states";
 import { BlocProvider } from "../../src/platform/bloc/react";
 import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
 import { MemoryPermission } from "../../src/platform/permissions";
@@ -31,7 +33,14 @@ import { VeloraTheme } from "../../src/velora/velora_theme";
 import { VeloraThemeProvider } from "../../src/velora/velora_theme_scope";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
 import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
+import { FakeUpgradeStates } from "./fake_upgrade_states";
 import { installTestPlatform } from "./test_platform";
+
+/** The English texts, loaded at once. */
+const ENGLISH = new LoadedLocalizations(
+  Locale.parse("en_US") as Locale,
+  new Map([[NimboLocalizations, NimboLocalizations.plain]]),
+);
 
 function eventText(event: object): string {
   return event instanceof RequestPermissionEvent
@@ -87,7 +96,7 @@ class FakeAppLifecycleBloc extends AppLifecycleBloc {
  * machine, the permissions and app-lifecycle machines (with a journal of the events
  * added), and the support machine, with `wrap` to provide them to a tree.
  */
-export function fakeScreenMachines(os: "android" | "ios" = "android") {
+export function fakeScreenMachines() {
   const events: string[] = [];
   const permissions = new FakePermissionsBloc(events);
   const bluetooth = new FakeBluetoothBloc(permissions, events);
@@ -96,24 +105,22 @@ export function fakeScreenMachines(os: "android" | "ios" = "android") {
     new InterfaceDelegate(InterfaceType.BLE, new BLEController()),
     bluetooth,
   );
-  const support = new SupportBloc();
-  const wrap = (children: ReactNode) => (
+  // Screens here only look the support machine up; no headset log is ever fetched.
+  const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
+  const upgrade = new FakeUpgradeStates();
+  const wrap = (children: ReactNode, os: "android" | "ios" = "android") => (
     <BlocProvider blocs={[permissions, bluetooth, appLifecycle, basicInformation, support]}>
       <PlatformInfoProvider value={new PlatformInfo(os)}>
         <VeloraThemeProvider theme={VeloraTheme.lightTheme()}>
-          <LoadedLocalizationsProvider value={ENGLISH}>{children}</LoadedLocalizationsProvider>
+          <UpgradeStatesProvider value={upgrade}>
+            <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>
+          </UpgradeStatesProvider>
         </VeloraThemeProvider>
       </PlatformInfoProvider>
     </BlocProvider>
   );
-  return { bluetooth, permissions, appLifecycle, basicInformation, support, events, wrap };
+  return { bluetooth, permissions, appLifecycle, basicInformation, support, upgrade, events, wrap };
 }
-
-/** The app's texts as a scope gives them where no catalogue is installed: the English ones. */
-const ENGLISH = new LoadedLocalizations(
-  new Locale("en", "US"),
-  new Map([[NimboLocalizations, NimboLocalizations.plain]]),
-);
 
 /**
  * Renders the app's navigator on `route` over the doubles, with the preferences holding
@@ -135,7 +142,7 @@ export async function renderRoutes(
   Preferences.closeForTests();
   await Preferences.init();
   await preloadAllScreens();
-  const fakes = fakeScreenMachines(os);
+  const fakes = fakeScreenMachines();
   const navigatorKey = new NavigatorKey();
   const navigator = (
     <StackNavigator routes={Routes.routes} initialRoute={route} navigatorKey={navigatorKey} />
@@ -149,6 +156,7 @@ export async function renderRoutes(
       ) : (
         navigator
       ),
+      os,
     ),
   );
   return { ...fakes, navigatorKey };

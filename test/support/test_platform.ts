@@ -4,6 +4,7 @@ import { MemoryUrlLauncher } from "../../src/platform/launcher";
 import { MemoryAppLifecycle } from "../../src/platform/lifecycle";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
 import { MemoryLogRecordTable } from "../../src/platform/log_store";
+import { RecordingMailComposer } from "../../src/platform/mail";
 import { MemoryBackButton } from "../../src/platform/navigation/back_button";
 import { MemoryLocalNotifications } from "../../src/platform/notifications";
 import { MemoryPermission } from "../../src/platform/permissions";
@@ -12,7 +13,14 @@ import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { FixedBrightness } from "../../src/platform/system/brightness";
 import { FixedPackageInfo } from "../../src/platform/system/package_info";
 import { MemoryStatusBar } from "../../src/platform/system/status_bar";
+import { FixedSystemIdentity } from "../../src/platform/system/system_identity";
 import { MemoryWakeLock } from "../../src/platform/wake_lock";
+
+export const TEST_SYSTEM_IDENTITY = {
+  osName: "android",
+  osVersion: "15",
+  javascriptRuntime: "V8 of Chrome 131.0.6778.85",
+};
 
 export const TEST_PACKAGE_INFO = {
   appName: "Tarvik Headsets",
@@ -29,6 +37,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     preferences: new MemoryPreferenceStore(),
     brightness: new FixedBrightness(false),
     packageInfo: new FixedPackageInfo(TEST_PACKAGE_INFO),
+    systemIdentity: new FixedSystemIdentity(TEST_SYSTEM_IDENTITY),
     locales: new FixedDeviceLocales(["en-US"]),
     files: new MemoryFiles(),
     logRecords: new MemoryLogRecordTable(),
@@ -39,6 +48,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     backButton: new MemoryBackButton(),
     urlLauncher: new MemoryUrlLauncher(),
     wakeLock: new MemoryWakeLock(),
+    mailComposer: new RecordingMailComposer(),
     ...overrides,
   };
 }

@@ -214,3 +214,13 @@ export async function loadedTexts(
 export function keysWith(texts: Record<SimpleKey, string>, part: string): SimpleKey[] {
   return (Object.keys(texts) as SimpleKey[]).filter((key) => texts[key].includes(part)).sort();
 }
+
+/** The capital labels with a key of the same name without "AllCaps", paired with that key. */
+export function namedCapitalTwins(): Array<readonly [SimpleKey, SimpleKey]> {
+  return SIMPLE_KEYS.flatMap((key) => {
+    const twin = key.replace("AllCaps", "");
+    return key.includes("AllCaps") && twin in ENGLISH_TEXTS
+      ? [[key, twin as SimpleKey] as const]
+      : [];
+  });
+}

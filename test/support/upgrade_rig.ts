@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { RunningUpgradeService } from "../../emulator/upgrade_service";
 import { PeripheralLocalizationBloc } from "../../src/blocs/peripheral_localization/peripheral_localization_bloc";
 import { UpgradeBloc } from "../../src/blocs/upgrade/upgrade_bloc";
@@ -25,7 +25,7 @@ export interface UpgradeRig {
   /** The machine's published states since it was made or the list was last cleared. */
   readonly states: UpgradeBlocState[];
   readonly notifications: MemoryLocalNotifications;
-  /** Lets fake time run with the stand-in's I/O, then waits for the machine's events. */
+  /** Lets fake time run with the stand-in's I/O. */
   run(ms?: number): Promise<void>;
   add(event: UpgradeBlocEvent): Promise<void>;
   /** Connects and lets the check of the connect finish. */
@@ -66,9 +66,9 @@ export function upgradeMachine(): UpgradeRig {
     );
     const states: UpgradeBlocState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
+    // Not `settled`: a start handler waits on fake time, which only `run` moves.
     const run = async (ms = 1000) => {
       await advanceWithIo(ms, undefined, () => http.inFlight > 0);
-      await bloc.settled();
     };
     current = {
       rig,
@@ -97,6 +97,7 @@ export function upgradeMachine(): UpgradeRig {
     };
   });
   afterEach(async () => {
+    vi.restoreAllMocks();
     const { bloc, localization, rig } = made();
     await bloc.close();
     await localization.close();

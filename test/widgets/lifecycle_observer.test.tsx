@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from "@testing-library/react";
+import { NEVER } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { CurrentAppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
@@ -43,7 +44,7 @@ describe("LifecycleObserver", () => {
     const machines = {
       appLifecycle: new AppLifecycleBloc(),
       permissions,
-      support: new SupportBloc(),
+      support: new SupportBloc({ stream: NEVER, add: () => {} }, permissions),
       bluetooth: new BluetoothBloc(
         new InterfaceDelegate(InterfaceType.BLE, new BLEController()),
         permissions,

@@ -5,11 +5,7 @@ import { Logger } from "../../src/platform/logging";
 import type { MemoryStatusBar } from "../../src/platform/system/status_bar";
 import { VeloraTheme } from "../../src/velora/velora_theme";
 import { VeloraThemeProvider } from "../../src/velora/velora_theme_scope";
-import {
-  SPLASH_CLIP_MS,
-  SPLASH_GRACE_MS,
-  SplashAnimation,
-} from "../../src/widgets/splash_animation";
+import { SplashAnimation } from "../../src/widgets/splash_animation";
 import { stubVideoPlayback, videoEvent } from "../support/splash_video";
 import { installTestPlatform } from "../support/test_platform";
 
@@ -43,7 +39,7 @@ describe("SplashAnimation", () => {
     // The clip's length is known before it plays: that is not its end.
     videoEvent("loadedmetadata");
     videoEvent("playing");
-    await act(() => vi.advanceTimersByTimeAsync(SPLASH_CLIP_MS - 1));
+    await act(() => vi.advanceTimersByTimeAsync(2999));
     expect(onEnd).not.toHaveBeenCalled();
     videoEvent("ended");
     expect(onEnd).toHaveBeenCalledTimes(1);
@@ -61,7 +57,8 @@ describe("SplashAnimation", () => {
     {
       name: "the clip never ends",
       act: () => videoEvent("playing"),
-      afterMs: SPLASH_CLIP_MS + SPLASH_GRACE_MS,
+      // The 3 s clip and 3 s of grace.
+      afterMs: 6000,
       refuse: false,
     },
   ])("ends once when $name", async ({ act: happen, afterMs, refuse }) => {
@@ -76,7 +73,7 @@ describe("SplashAnimation", () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
     }
     expect(onEnd).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(SPLASH_CLIP_MS + SPLASH_GRACE_MS));
+    await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 

@@ -1,25 +1,60 @@
-import { Bloc } from "../../platform/bloc";
+import { Bloc, LazyWork } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
-import { CheckConfigurationEvent, type SupportBlocEvent } from "./support_event";
+import { errorText } from "../../utils/text_form";
+import { SupportBlocEvent } from "./support_event";
+import {
+  type PeripheralLogsMachine,
+  type PermissionsMachine,
+  platformParts,
+  type SupportBlocParts,
+} from "./support_parts";
 import { AvailableToSendState, type SupportBlocState } from "./support_state";
+import type { SupportWork } from "./support_work";
+
+export type { PeripheralLogsMachine, PermissionsMachine, SupportBlocParts } from "./support_parts";
 
 /**
- * The support machine behind the Support tab. For now it takes the e-mail
- * configuration check that every resume of the app asks for, and does nothing more
- * with it: the check itself comes with log collection and sending.
+ * The support machine behind the Support tab and the send-logs form; `SupportWork`
+ * handles its events. It is made with the root, but its work is loaded apart, as soon as
+ * the machine is made, so that the app's first load does not carry it; events that come
+ * before it has arrived wait in the queue.
  */
 export class SupportBloc extends Bloc<SupportBlocEvent, SupportBlocState> {
-  private readonly logger = Logger.named("SupportBloc");
+  private readonly work: LazyWork<SupportWork>;
 
-  constructor() {
-    super(new AvailableToSendState(true, ""), Logger.named("SupportBloc"));
-    this.on(CheckConfigurationEvent, (event) => this.onCheckConfiguration(event));
+  constructor(
+    peripheralLogs: PeripheralLogsMachine,
+    permissions: PermissionsMachine,
+    parts: Partial<SupportBlocParts> = {},
+  ) {
+    const logger = Logger.named("SupportBloc");
+    super(new AvailableToSendState(true, ""), logger);
+    const chosen = { ...platformParts(), ...parts };
+    const machine = this;
+    this.work = new LazyWork(
+      () =>
+        import("./support_work").then(
+          ({ SupportWork }) =>
+            new SupportWork(
+              {
+                get state() {
+                  return machine.state;
+                },
+                add: (event) => machine.add(event),
+              },
+              peripheralLogs,
+              permissions,
+              chosen,
+            ),
+        ),
+      (error) => logger.severe(`Could not load the support machine's work: ${errorText(error)}`),
+    );
+    this.on(SupportBlocEvent, (event) => this.work.handle((work) => work.handle(event)));
+    this.work.start();
   }
 
-  // biome-ignore lint/correctness/useYield: the check publishes nothing until it asks the mail app
-  private async *onCheckConfiguration(
-    event: CheckConfigurationEvent,
-  ): AsyncGenerator<SupportBlocState> {
-    this.logger.fine(`handling ${event}`);
+  override async close(): Promise<void> {
+    this.work.close();
+    await super.close();
   }
 }

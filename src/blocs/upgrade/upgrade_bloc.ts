@@ -15,10 +15,12 @@ import type {
 } from "./upgrade_dependencies";
 import type { UpgradeEngine } from "./upgrade_engine";
 import {
+  AbortUpgradeEvent,
   CheckForUpgradeEvent,
   ClearLanguageUpgradeEvent,
   SetLanguageUpgradeEvent,
   SetUpgradeChannelEvent,
+  StartUpgradeEvent,
   UpdateTransferPercentEvent,
   UpdateUpgradeStateEvent,
   UpgradeBlocEvent,
@@ -98,7 +100,9 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
       (event) => this.handled((engine) => engine.mapUpgradeFailureEvent(event)),
       failure("UpgradeFailureEvent Exception: "),
     );
-    // These handlers catch their own failures: they dispatch availability after one.
+    // These handlers catch their own failures (some dispatch availability after one).
+    this.on(StartUpgradeEvent, () => this.handled((engine) => engine.mapStartUpgrade()));
+    this.on(AbortUpgradeEvent, () => this.handled((engine) => engine.mapAbortUpgrade()));
     this.on(SetUpgradeChannelEvent, (event) =>
       this.handled((engine) => engine.mapSetUpgradeChannelEvent(event)),
     );
@@ -109,6 +113,14 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
       this.handled((engine) => engine.mapClearLanguageUpgradeEvent()),
     );
     this.onUnknown(UpgradeBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
+  }
+
+  /**
+   * An abort takes effect at once: the clean-up and the download of a start still under
+   * way are cancelled when it is added, so the start handler it would wait behind ends.
+   */
+  protected override onEvent(event: UpgradeBlocEvent): void {
+    if (event instanceof AbortUpgradeEvent) this.engine?.cancelStartOperations();
   }
 
   private loadEngine(): Promise<UpgradeEngine> {

@@ -3,6 +3,7 @@ import type { FileStorage } from "../../components/file_storage";
 import type { NotificationService } from "../../components/notification_service";
 import type { HttpInterface } from "../../network";
 import type { Logger } from "../../platform/logging";
+import type { WakeLockPort } from "../../platform/wake_lock";
 import type { StatesOf } from "../feature/feature_bloc";
 import type { PeripheralLocalizationBlocState } from "../peripheral_localization/peripheral_localization_state";
 import type { UpgradeBlocEvent } from "./upgrade_event";
@@ -19,6 +20,8 @@ export interface UpgradeBlocOptions {
   /** The upgrade service's origin ("https://" and the host). */
   readonly serviceOrigin?: string;
   readonly notifications?: Pick<NotificationService, "showFirmwareAvailableNotification">;
+  /** The screen wake lock, on while an image is downloaded and transferred. */
+  readonly wakeLock?: WakeLockPort;
 }
 
 /** What the upgrade machine is made with. */

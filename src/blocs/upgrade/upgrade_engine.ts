@@ -1,5 +1,9 @@
+import type { SendOptions } from "../../components/bluetooth/ble_controller";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
+import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
+import { Codes } from "../../components/bluetooth/vmu_request_codes";
+import { Developer } from "../../components/developer";
 import type { FileStorage } from "../../components/file_storage";
 import { NotificationService } from "../../components/notification_service";
 import { Preferences, StringPreference } from "../../components/preferences";
@@ -8,6 +12,13 @@ import { BasicInformation } from "../../models/basic_information";
 import { type BluetoothEvent, CommandResponseEvent } from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { modelUrlValue } from "../../models/device_model";
+import { GaiaNotification, GaiaNotificationKey } from "../../models/gaia_notification";
+import { PeripheralEnableUpgradeLogResponse } from "../../models/peripheral_enable_upgrade_log_response";
+import { PeripheralUpgradeLogMessage } from "../../models/peripheral_upgrade_log_message";
+import {
+  RegisteredNotification,
+  RegisteredNotificationType,
+} from "../../models/registered_notification";
 import { SupportedStatus } from "../../models/supported_status";
 import {
   channelUrlValue,
@@ -16,12 +27,23 @@ import {
 } from "../../models/upgrade_channel";
 import { UpgradeError, UpgradeErrorKey } from "../../models/upgrade_error";
 import { UpgradeManifest } from "../../models/upgrade_manifest";
+import { VMUPacket, VMUPacketKey } from "../../models/vmu_packet";
 import type { HttpInterface } from "../../network";
+import {
+  CancelableOperation,
+  Completer,
+  type OperationStep,
+  waitForMs,
+} from "../../platform/async";
 import type { MethodCall, StandardValue } from "../../platform/channels";
 import { NotImplementedException } from "../../platform/channels";
 import type { Logger } from "../../platform/logging";
+import { platform } from "../../platform/platform";
+import type { WakeLockPort } from "../../platform/wake_lock";
 import { Repository } from "../../repository";
 import { errorText, listText, textOf } from "../../utils/text_form";
+import { TimeoutException } from "../../utils/timeout_exception";
+import { UpgradeUtils } from "../../utils/upgrade_utils";
 import {
   type PeripheralLocalizationBlocState,
   PeripheralLocalizationLoadedState,
@@ -36,14 +58,20 @@ import {
   CheckForUpgradeEvent,
   type SetLanguageUpgradeEvent,
   type SetUpgradeChannelEvent,
-  type UpdateTransferPercentEvent,
+  UpdateTransferPercentEvent,
   UpdateUpgradeStateEvent,
   type UpgradeBlocEvent,
   UpgradeFailureEvent,
   UpgradeUpdate,
 } from "./upgrade_event";
-import { initialUpgradeFields, type UpgradeFields } from "./upgrade_fields";
 import {
+  initialUpgradeFields,
+  UPGRADE_LIMITS,
+  type UpgradeFields,
+  WINDOW_SLOTS,
+} from "./upgrade_fields";
+import {
+  DownloadingImageState,
   TransferringImageState,
   UnknownUpgradeState,
   UpgradeAvailableState,
@@ -61,6 +89,18 @@ import {
   versionUpgradeChannel,
 } from "./upgrade_version";
 
+/** The event id of the headset's VM-upgrade packets. */
+const VMU_NOTIFICATION_ID = 0x12;
+/** The wait for the headset's first byte request after START DATA, asked twice. */
+const DATA_REQUEST_MS = 30_000;
+/** The wait for the headset to come back after the transfer completes. */
+const REBOOT_WAIT_MS = 90_000;
+/** A start is blocked this long after an error or an abort. */
+const BLOCK_MS = 10_000;
+/** Each wait of the clean-up. */
+const CLEANUP_WAIT_MS = 70_000;
+/** The pause at the end of `upgradeInit`, before the first command. */
+const UPGRADE_INIT_PAUSE_MS = 1_000;
 /** How often availability is checked again while the headset stays connected. */
 export const AVAILABILITY_POLL_MS = 900_000;
 /** The pause after the headset's reconnect before the transfer is taken up again. */
@@ -88,6 +128,7 @@ export class UpgradeEngine {
   private readonly httpInterface: HttpInterface;
   private readonly fileStorage: FileStorage;
   private readonly peripheralLocalization: PeripheralLocalizationOfUpgrade;
+  private readonly wakeLock: WakeLockPort;
 
   constructor(
     private readonly machine: UpgradeMachine,
@@ -100,6 +141,7 @@ export class UpgradeEngine {
     this.peripheralLocalization = dependencies.peripheralLocalization;
     this.serviceOrigin = dependencies.options.serviceOrigin ?? UPGRADE_SERVICE_SETTINGS.origin;
     this.notifications = dependencies.options.notifications ?? NotificationService.shared;
+    this.wakeLock = dependencies.options.wakeLock ?? platform().wakeLock;
     this.readLastKnownVersion();
   }
 
@@ -129,6 +171,13 @@ export class UpgradeEngine {
       f.headsetVersion = null;
       f.headsetVersionParts = [];
       f.availabilityPollTimer.cancel();
+      // A download cut off by the disconnect fails as a transfer does: the start would
+      // otherwise go on over a dead link and leave the transfer view waiting for ever.
+      if (this.state instanceof DownloadingImageState) {
+        this.cancelStartOperations();
+        this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DISCONNECTED)));
+        return;
+      }
       if (this.state instanceof TransferringImageState) {
         this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DISCONNECTED)));
         return;
@@ -151,20 +200,459 @@ export class UpgradeEngine {
     this.dispatchInBackground();
   }
 
+  /**
+   * Each link event starts its own run; runs interleave at their waits, and a failure ends
+   * only its own run.
+   */
   onLinkEvent(event: BluetoothEvent): void {
     if (!(event instanceof CommandResponseEvent)) return;
-    if (event.key === GaiaCommandKey.GET_UPGRADE_SOURCE && typeof event.value === "boolean") {
-      this.logger.fine(`received upgrade source event with cloud enabled : ${event.value}`);
-      this.fields.cloudUpgradeEnabled = event.value;
-      this.dispatchInBackground();
-    } else if (
-      event.key === GaiaCommandKey.GET_BASIC_INFO &&
-      event.value instanceof BasicInformation
-    ) {
-      this.onBasicInformation(event.value).catch((error: unknown) =>
-        this.logger.severe(`Error handling basic information: ${errorText(error)}`),
-      );
+    this.onCommandResponse(event).catch((error: unknown) =>
+      this.logger.severe(`Error handling ${event.key} answer: ${errorText(error)}`),
+    );
+  }
+
+  private async onCommandResponse(event: CommandResponseEvent): Promise<void> {
+    const f = this.fields;
+    const success = event.status === "00";
+    switch (event.key) {
+      case GaiaCommandKey.GET_UPGRADE_SOURCE:
+        if (typeof event.value !== "boolean") return;
+        this.logger.fine(`received upgrade source event with cloud enabled : ${event.value}`);
+        f.cloudUpgradeEnabled = event.value;
+        await this.dispatchAvailability();
+        return;
+      case GaiaCommandKey.GET_BASIC_INFO:
+        if (event.value instanceof BasicInformation) await this.onBasicInformation(event.value);
+        return;
+      case GaiaCommandKey.UPGRADE_CONNECT:
+        if (!success) {
+          this.logger.severe(
+            `UpgradeLog - RECEIVED :\tUPGRADE_CONNECT: ERROR: Connect Failed. Code: ${event.status}`,
+          );
+          this.failTransfer();
+          return;
+        }
+        this.logger.info(`RECEIVED : UPGRADE_CONNECT success, cleanup=${f.cleanupInProgress}`);
+        // Neither a clean-up nor an abort the headset has not yet confirmed may start a
+        // transfer: the abort's own connect would otherwise restart the transfer behind
+        // the user's cancel.
+        if (f.cleanupInProgress || this.abortUnconfirmed) return;
+        await this.enablePeripheralUpgradeLogging();
+        this.sendSyncRequest().catch((error: unknown) =>
+          this.logger.severe(`Could not send the SYNC request: ${errorText(error)}`),
+        );
+        return;
+      case GaiaCommandKey.UPGRADE_CONTROL:
+        this.onUpgradeControlAnswer(textOf(event.status));
+        return;
+      case GaiaCommandKey.UPGRADE_DISCONNECT:
+        this.logger.fine("handling upgrade disconnect event");
+        f.ackTimer.cancel();
+        f.rebootInProgress = false;
+        if (f.disconnectCompleter && !f.disconnectCompleter.isCompleted)
+          f.disconnectCompleter.complete();
+        else await this.dispatchAvailability();
+        return;
+      case GaiaCommandKey.SET_DATA_ENDPOINT_MODE:
+        this.logger.fine("received DATA_ENDPOINT_UPDATE - sending register for notifications");
+        this.send(GaiaCommandKey.REGISTER_NOTIFICATION, { payload: [VMU_NOTIFICATION_ID] });
+        return;
+      case GaiaCommandKey.REGISTER_NOTIFICATION:
+        this.onRegistrationAnswer(event);
+        return;
+      case GaiaCommandKey.EVENT_NOTIFICATION:
+        if (
+          event.value instanceof GaiaNotification &&
+          event.value.key === GaiaNotificationKey.VMU &&
+          event.value.value instanceof VMUPacket
+        )
+          await this.onVmuPacket(event.value.value);
+        return;
+      case GaiaCommandKey.PERIPHERAL_UPGRADE_LOG_DATA: {
+        const log = event.value;
+        if (log instanceof PeripheralUpgradeLogMessage && log.encodedLogBytes)
+          f.upgradeLogBytes.push(...log.encodedLogBytes);
+        else this.logger.warning(`ignoring invalid upgrade log value ${textOf(log)}`);
+        return;
+      }
+      case GaiaCommandKey.SET_PERIPHERAL_UPGRADE_LOG_LEVEL: {
+        const answer = event.value;
+        if (
+          answer instanceof PeripheralEnableUpgradeLogResponse &&
+          answer.mapInfoBytes &&
+          answer.mapInfoBytes.length > 0
+        )
+          f.upgradeLogBytes.push(...answer.mapInfoBytes);
+        else this.logger.warning(`ignoring invalid upgrade log value ${textOf(answer)}`);
+        return;
+      }
+      default:
+        return;
     }
+  }
+
+  private onUpgradeControlAnswer(status: string): void {
+    const f = this.fields;
+    const abortWaiting = f.abortCompleter !== null && !f.abortCompleter.isCompleted;
+    if (status === "00") {
+      if (!abortWaiting) return;
+      this.logger.fine("completing upgrade abort completer with upgrade control success response");
+      f.abortCompleter?.complete();
+      return;
+    }
+    this.logger.warning(
+      `UpgradeLog - RECEIVED :\tUPGRADE CONTROL. ERROR: VMU packet error. Code: ${status}`,
+    );
+    if (status === "06" && abortWaiting) {
+      this.logger.fine("completing upgrade abort completer with upgrade control error response");
+      f.abortCompleter?.complete();
+      return;
+    }
+    this.logger.severe(`unexpected UPGRADE_CONTROL error response, code: ${status}`);
+    this.failTransfer();
+  }
+
+  private onRegistrationAnswer(event: CommandResponseEvent): void {
+    const registered = event.value;
+    // The link's own registrations at connect are not the upgrade's.
+    if (
+      !(registered instanceof RegisteredNotification) ||
+      registered.type !== RegisteredNotificationType.VMU_PACKET
+    )
+      return;
+    if (event.status !== "00") {
+      this.logger.severe(`ERROR: set notification error. Code: ${event.status}`);
+      this.failTransfer();
+      return;
+    }
+    this.logger.info(
+      `received REGISTER_NOTIFICATION success with block upgrade=${this.fields.upgradeBlocked}`,
+    );
+    if (!this.fields.upgradeBlocked) this.send(GaiaCommandKey.UPGRADE_CONNECT);
+  }
+
+  /** The generic error, then the wake lock off: the headset refused a step of the transfer. */
+  private failTransfer(): void {
+    this.upgradeError();
+    this.wakeLockOff("Disabling wakelock after upgrade error");
+  }
+
+  private get abortUnconfirmed(): boolean {
+    const confirm = this.fields.abortConfirmCompleter;
+    return confirm !== null && !confirm.isCompleted;
+  }
+
+  // VM-upgrade packets.
+
+  private async onVmuPacket(packet: VMUPacket): Promise<void> {
+    const f = this.fields;
+    this.logger.info(`Received VMU Packet : ${packet}`);
+    switch (packet.key) {
+      case VMUPacketKey.SYNCED:
+        await this.ackNotification();
+        await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_CONTROL, {
+          payload: Codes.vmuStartRequest,
+        });
+        return;
+      case VMUPacketKey.START:
+        await this.ackNotification();
+        if (f.rebootInProgress) {
+          this.send(GaiaCommandKey.UPGRADE_CONTROL, { payload: Codes.upgradeResume });
+          return;
+        }
+        f.dataRequestTimer.start(DATA_REQUEST_MS, () => this.onDataRequestLate());
+        this.send(GaiaCommandKey.UPGRADE_CONTROL, { payload: Codes.vmuStartDataRequest });
+        return;
+      case VMUPacketKey.DATA_BYTES_REQ:
+        f.dataRequestTimer.cancel();
+        f.ackTimer.cancel();
+        await this.processBytesReq(typeof packet.value === "number" ? packet.value : null);
+        return;
+      case VMUPacketKey.TRANSFER_COMPLETE:
+        this.logger.info("UpgradeLog - RECEIVED :\tVALIDATION COMPLETE");
+        f.ackTimer.cancel();
+        f.rebootInProgress = true;
+        await this.ackNotification();
+        this.add(new UpdateUpgradeStateEvent(UpgradeUpdate.REBOOTING));
+        f.rebootTimer.start(REBOOT_WAIT_MS, () => this.onRebootLate());
+        this.send(GaiaCommandKey.UPGRADE_CONTROL, { payload: Codes.vmuTransferComplete });
+        return;
+      case VMUPacketKey.COMMIT_REQ:
+        await this.ackNotification();
+        this.logger.info("UpgradeLog - SENDING  :\tUPGRADE CONFIRM");
+        await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_CONTROL, {
+          payload: Codes.upgradeConfirm,
+        });
+        this.logger.info("UPGRADE SUCCESS.");
+        this.wakeLockOff("Disabling wakelock after successful upgrade");
+        return;
+      case VMUPacketKey.VALIDATION_DONE:
+        await this.ackNotification();
+        return;
+      case VMUPacketKey.ERROR_WARN: {
+        f.dataRequestTimer.cancel();
+        await this.ackNotification();
+        this.resetUpgradeBlock();
+        const error =
+          packet.value instanceof UpgradeError
+            ? packet.value
+            : new UpgradeError(UpgradeErrorKey.APP_INTERNAL);
+        this.add(new UpgradeFailureEvent(error));
+        return;
+      }
+      case VMUPacketKey.ABORT:
+        this.logger.info("UpgradeLog - RECEIVED :\tABORT");
+        f.dataRequestTimer.cancel();
+        if (f.abortConfirmCompleter && !f.abortConfirmCompleter.isCompleted) {
+          this.logger.finer("complete abort confirm completer");
+          f.abortConfirmCompleter.complete();
+        }
+        f.abortTimer.cancel();
+        f.ackTimer.cancel();
+        f.rebootInProgress = false;
+        await this.ackNotification();
+        this.send(GaiaCommandKey.UPGRADE_DISCONNECT);
+        return;
+      case VMUPacketKey.COMPLETE:
+        f.rebootInProgress = false;
+        await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_DISCONNECT);
+        f.headsetVersion = null;
+        f.headsetVersionParts = [];
+        this.setUserDefinedChannel(null).catch((error: unknown) =>
+          this.logger.severe(`Could not clear the user's channel: ${errorText(error)}`),
+        );
+        this.add(new UpdateUpgradeStateEvent(UpgradeUpdate.UPGRADE_COMPLETE));
+        return;
+      default:
+        this.logger.warning(`Unmatched VMUPacket : ${packet}`);
+    }
+  }
+
+  /** Acknowledges the headset's notification; resolves once the acknowledgement is queued. */
+  async ackNotification(): Promise<void> {
+    await this.delegate.sendGaiaCommand(GaiaCommandKey.EVENT_NOTIFICATION_ACK, {
+      payload: [0x00],
+      upgradeAck: true,
+    });
+  }
+
+  private async enablePeripheralUpgradeLogging(): Promise<void> {
+    await this.delegate.sendGaiaCommand(GaiaCommandKey.SET_PERIPHERAL_UPGRADE_LOG_LEVEL, {
+      payload: [0x01],
+    });
+  }
+
+  private async sendSyncRequest(): Promise<void> {
+    let payload: number[];
+    try {
+      const checksum = this.fields.transferChecksum;
+      if (checksum === null) throw new Error("The transfer has no image checksum");
+      const identifier = await UpgradeUtils.generateUpgradeIdentifier(checksum);
+      payload = [0x13, 0x00, 0x04, ...identifier];
+      if (payload.length !== 7) throw new RangeError(`A SYNC request of ${payload.length} bytes`);
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? "") : "";
+      this.logger.severe(
+        `Failed to generate payload with error ${errorText(error)}, stacktrace : ${stack}`,
+      );
+      this.upgradeError();
+      return;
+    }
+    this.send(GaiaCommandKey.UPGRADE_CONTROL, { payload });
+  }
+
+  /** The headset asks for the next `count` bytes of the image. */
+  async processBytesReq(count: number | null): Promise<void> {
+    const f = this.fields;
+    if (count === null) {
+      this.logger.severe("UpgradeLog - RECEIVED :\tBYTE REQUEST: ERROR: Null byte request.");
+      this.failTransfer();
+      return;
+    }
+    if (f.bytesToSend !== 0) {
+      this.logger.severe(
+        "UpgradeLog - RECEIVED :\tBYTE REQUEST: ERROR: New byte request received while bytes remain in queue.",
+      );
+      this.failTransfer();
+    } else {
+      f.bytesToSend = count;
+      f.lastAcked = 0;
+      this.logger.finest(`UpgradeLog - RECEIVED :\tBYTE REQUEST: ${count} bytes`);
+      // A request past the image's end cannot be served: no byte of another image is sent.
+      if (f.imageOffset + count > f.imageBytes.length) {
+        this.logger.severe(
+          `UpgradeLog - RECEIVED :\tBYTE REQUEST: ERROR: ${count} bytes from ${f.imageOffset} reach past the image's ${f.imageBytes.length} bytes.`,
+        );
+        f.bytesToSend = 0;
+        this.failTransfer();
+        return;
+      }
+    }
+    await this.ackNotification();
+    this.logger.info("UpgradeLog - SENDING  :\tRESET RWCP");
+    f.sequence = 1;
+    await this.delegate.writeGaiaDataBytes([0x80]);
+  }
+
+  /** The transfer's generic error: a failure with the 10 s block, unless no transfer runs. */
+  upgradeError(): void {
+    const f = this.fields;
+    f.dataRequestTimer.cancel();
+    f.rebootInProgress = false;
+    if (
+      this.state instanceof UpgradeNotAvailableState ||
+      this.state instanceof UpgradeAvailableState
+    ) {
+      this.logger.info("Ignoring expected pre-upgrade error");
+      return;
+    }
+    // A start still cleaning up or downloading ends here: it would go on into a transfer
+    // that the block keeps from ever connecting.
+    this.cancelStartOperations();
+    this.resetUpgradeBlock();
+    this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.APP_INTERNAL)));
+  }
+
+  /** Blocks a new start for 10 s; availability is dispatched again when the block ends. */
+  private resetUpgradeBlock(): void {
+    const f = this.fields;
+    f.upgradeBlocked = true;
+    f.blockTimer.start(BLOCK_MS, () => {
+      f.upgradeBlocked = false;
+      this.dispatchInBackground();
+    });
+  }
+
+  /** No byte request 30 s after START DATA: asked once more, then given up 30 s later. */
+  private onDataRequestLate(): void {
+    this.logger.info("Device failed to send data request, retrying request");
+    this.fields.dataRequestTimer.start(DATA_REQUEST_MS, () => {
+      this.logger.info("Device failed to send data request with retry, aborting upgrade");
+      this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DEVICE_NOT_RESPONDING)));
+      this.abortInBackground();
+    });
+    this.send(GaiaCommandKey.UPGRADE_CONTROL, { payload: Codes.vmuStartDataRequest });
+  }
+
+  private onRebootLate(): void {
+    this.logger.info("Device failed to reconnect after upgrade reboot");
+    this.fields.rebootInProgress = false;
+    this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.APP_INTERNAL)));
+  }
+
+  // Abort and clean-up.
+
+  /** Asks the headset to abort its transfer; its `ABORT`, or 66 s, confirm it. */
+  async abortUpgrade(): Promise<void> {
+    const f = this.fields;
+    f.dataRequestTimer.cancel();
+    const confirm = new Completer();
+    f.abortConfirmCompleter = confirm;
+    f.abortTimer.start(UPGRADE_LIMITS.abortTimeoutMs, () => {
+      this.logger.info("completing abort confirm after timeout");
+      confirm.complete();
+      this.send(GaiaCommandKey.UPGRADE_DISCONNECT, { timeoutSeconds: 65 });
+    });
+    this.send(GaiaCommandKey.UPGRADE_CONNECT);
+    await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_CONTROL, {
+      payload: Codes.vmuAbortRequest,
+    });
+  }
+
+  private abortInBackground(): void {
+    this.abortUpgrade().catch((error: unknown) =>
+      this.logger.severe(`Could not send the abort request: ${errorText(error)}`),
+    );
+  }
+
+  /** Waits for `future` at most `ms`; the limit is one of the machine's timers. */
+  private waitAtMost(future: Promise<void>, ms: number): Promise<void> {
+    const limit = this.fields.cleanupWaitTimer;
+    return new Promise<void>((resolve, reject) => {
+      limit.start(ms, () => reject(new TimeoutException("Future not completed", ms)));
+      future.then(() => {
+        limit.cancel();
+        resolve();
+      });
+    });
+  }
+
+  /** Brings the headset out of any transfer before a new one; true when it did. */
+  private async cleanUpgradeState(step: OperationStep): Promise<boolean> {
+    const f = this.fields;
+    this.logger.info("starting upgrade state cleanup");
+    f.cleanupInProgress = true;
+    try {
+      void f.cleanupOperation?.cancel();
+      f.cleanupOperation = null;
+      void f.downloadOperation?.cancel();
+      f.downloadOperation = null;
+      const abortAnswer = new Completer();
+      const disconnectAnswer = new Completer();
+      f.abortCompleter = abortAnswer;
+      f.disconnectCompleter = disconnectAnswer;
+      this.abortInBackground();
+      this.logger.fine("awaiting abort completer");
+      await step(this.waitAtMost(abortAnswer.future, CLEANUP_WAIT_MS));
+      this.logger.fine("awaiting disconnect completer");
+      await step(this.waitAtMost(disconnectAnswer.future, CLEANUP_WAIT_MS));
+      this.logger.fine("check abort confirm completer");
+      const confirm = f.abortConfirmCompleter;
+      if (confirm) {
+        this.logger.fine("clean upgrade state awaiting abort confirm");
+        await step(this.waitAtMost(confirm.future, CLEANUP_WAIT_MS));
+      }
+      f.abortCompleter = null;
+      f.disconnectCompleter = null;
+      this.logger.fine("upgrade state cleanup completed");
+      f.cleanupInProgress = false;
+      return true;
+    } catch (error) {
+      this.logger.severe(`Exception cleaning upgrade state: ${errorText(error)}`);
+      f.abortCompleter = null;
+      f.disconnectCompleter = null;
+      f.cleanupInProgress = false;
+      return false;
+    }
+  }
+
+  /** What cancelling the clean-up leaves: no clean-up under way, nothing waited for. */
+  private onCleanupCancelled(): void {
+    const f = this.fields;
+    f.cleanupWaitTimer.cancel();
+    f.cleanupInProgress = false;
+    f.abortCompleter = null;
+    f.disconnectCompleter = null;
+  }
+
+  /** Cancels the clean-up and the download of a start (an abort, a disconnect, a close). */
+  cancelStartOperations(): void {
+    void this.fields.cleanupOperation?.cancel();
+    void this.fields.downloadOperation?.cancel();
+  }
+
+  // The start.
+
+  private wakeLockOn(): void {
+    this.wakeLock
+      .enable()
+      .catch((error: unknown) =>
+        this.logger.warning(`Could not switch the wake lock on: ${errorText(error)}`),
+      );
+  }
+
+  private wakeLockOff(reason: string): void {
+    this.logger.info(reason);
+    this.wakeLock
+      .disable()
+      .catch((error: unknown) =>
+        this.logger.warning(`Could not switch the wake lock off: ${errorText(error)}`),
+      );
+  }
+
+  /** Hands a command to the link without waiting; a failed hand-over is logged. */
+  private send(key: GaiaCommandKey, options: SendOptions = {}): void {
+    sendWithoutWaiting(this.delegate, key, this.logger, options);
   }
 
   /** Every `GET_BASIC_INFO` answer, whichever machine asked for it. */
@@ -522,6 +1010,18 @@ export class UpgradeEngine {
 
   async *mapUpdateUpgradeState(event: UpdateUpgradeStateEvent): AsyncGenerator<UpgradeBlocState> {
     this.logger.fine(`handling UpdateUpgradeState with state ${event.upgradeState}`);
+    const availability =
+      event.upgradeState === UpgradeUpdate.UPGRADE_AVAILABLE ||
+      event.upgradeState === UpgradeUpdate.UPGRADE_NOT_AVAILABLE;
+    // An availability found while an image is downloaded or transferred must not take
+    // the running upgrade's place on the screen.
+    if (
+      availability &&
+      (this.state instanceof DownloadingImageState || this.state instanceof TransferringImageState)
+    ) {
+      this.logger.info(`Ignoring ${event.upgradeState} during an upgrade in progress`);
+      return;
+    }
     switch (event.upgradeState) {
       case UpgradeUpdate.UPGRADE_AVAILABLE:
         yield new UpgradeAvailableState(
@@ -548,6 +1048,204 @@ export class UpgradeEngine {
     this.fields.rebootInProgress = false;
     yield new UpgradeFailureState(this.context(), event.upgradeError);
     this.writeUpgradeLog();
+  }
+
+  async *mapStartUpgrade(): AsyncGenerator<UpgradeBlocState> {
+    const f = this.fields;
+    try {
+      this.logger.fine("handling StartUpgrade");
+      f.upgradeBlocked = false;
+      f.availabilityPollTimer.cancel();
+      yield new DownloadingImageState(this.context());
+      this.wakeLockOn();
+      const cleanup = CancelableOperation.run(
+        (step) => this.cleanUpgradeState(step),
+        () => this.onCleanupCancelled(),
+      );
+      f.cleanupOperation = cleanup;
+      this.logger.info("awaiting cleanup cancelable");
+      const cleaned = await cleanup.valueOrCancellation(false);
+      this.logger.info(`upgrade cleanup complete, cleanupCanceled=${cleanup.isCanceled}`);
+      this.logger.info("continuing upgrade after cleanup");
+      // An abort cancelled the start: it tells the headset nothing more.
+      if (cleanup.isCanceled) return;
+      if (!cleaned) {
+        this.logger.warning("upgrade state cleanup failure, exit upgrade");
+        this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DOWNLOAD_FAILURE)));
+        return;
+      }
+      const download = CancelableOperation.run((step) => this.downloadAndStart(step));
+      f.downloadOperation = download;
+      await download.valueOrCancellation();
+    } catch (error) {
+      this.logger.severe(`StartUpgrade Exception: ${errorText(error)}`);
+      yield new UnknownUpgradeState();
+    }
+  }
+
+  /** Downloads the chosen image, checks and stores it, and starts its transfer. */
+  private async downloadAndStart(step: OperationStep): Promise<void> {
+    const f = this.fields;
+    this.logger.fine(`attempting to download image from manifest: ${textOf(f.upgradeManifest)}`);
+    if (f.upgradeManifest === null) {
+      if (!Developer.useDevCloudPath) {
+        this.logger.info(`Unable to download headset image using manifest: ${textOf(null)}`);
+        this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DOWNLOAD_FAILURE)));
+        return;
+      }
+      this.logger.info("ignoring null manifest due to dev path toggle");
+    }
+    let path = "";
+    try {
+      const chosen = this.getLanguageImage();
+      path = chosen?.location ?? "";
+      this.logger.fine(`getting image from path: ${path}`);
+      if (chosen === null) throw new Error("No image path");
+      const bytes = await step(this.httpInterface.downloadUpgradeImage(path));
+      this.logger.fine(`image byte count ${bytes.length}`);
+      if (bytes.length === 0 || bytes.length > UPGRADE_LIMITS.maxImageSize) {
+        this.logger.severe(
+          `ERROR: invalid image. Bytes: ${bytes.length} Max: ${UPGRADE_LIMITS.maxImageSize}`,
+        );
+        this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.INVALID_IMAGE)));
+        return;
+      }
+      await step(this.fileStorage.writeUpgradePackage(bytes));
+      // The identifier of this transfer, from the component whose image it is.
+      f.transferChecksum = chosen.checksum;
+      this.add(new UpdateTransferPercentEvent(0));
+      await step(this.startUpgrade(bytes.length));
+      this.logger.fine("download and start steps complete");
+    } catch (error) {
+      this.logger.warning(`Exception downloading image from path ${path} : ${errorText(error)}`);
+      this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DOWNLOAD_FAILURE)));
+    }
+  }
+
+  /**
+   * The image to download: the requested language pack, else the headset's language,
+   * else en_US; null when there is none. Falling back to en_US takes its checksum.
+   */
+  private getLanguageImage(): { location: string; checksum: string | null } | null {
+    const f = this.fields;
+    this.logger.fine(
+      `retrieving langauge image path with supported status ${f.localizationSupport}`,
+    );
+    const manifest = f.upgradeManifest;
+    if (manifest === null) {
+      this.logger.severe("Cannot retrieve image path, _upgradeManifest is null");
+      return null;
+    }
+    const of = (name: string) => ({
+      location: manifest.getPackageLocation(name),
+      checksum: manifest.getChecksum(name),
+    });
+    const fallback = () => {
+      const name = f.defaultLocale.code;
+      f.imageChecksum = manifest.getChecksum(name);
+      return of(name);
+    };
+    switch (f.localizationSupport) {
+      case SupportedStatus.unsupported:
+        return of(f.defaultLocale.code);
+      case SupportedStatus.unknown:
+        this.logger.warning("Cannot retreive image path with unknown supported status");
+        return null;
+      default:
+        break;
+    }
+    if (f.upgradeToLocale !== null) {
+      if (manifest.isLanguageValid(f.upgradeToLocale.code)) return of(f.upgradeToLocale.code);
+      this.logger.warning("upgradeToLocal language is not valid, using default");
+      return fallback();
+    }
+    if (f.currentLocale === null) {
+      this.logger.severe("Cannot retreive image path with null current locale");
+      return null;
+    }
+    if (manifest.isLanguageValid(f.currentLocale.code)) return of(f.currentLocale.code);
+    this.logger.warning("currentLocale language is not valid, using default");
+    return fallback();
+  }
+
+  /** Opens the transfer: loads the stored image, then asks for the data endpoint. */
+  async startUpgrade(storedLength?: number): Promise<void> {
+    this.fields.rebootInProgress = false;
+    this.logger.info("Enabling wakelock for upgrade");
+    await this.upgradeInit(storedLength);
+    this.logger.info("send REGISTER_FOR_NOTIFICATIONS");
+    await this.delegate.sendGaiaCommand(GaiaCommandKey.SET_DATA_ENDPOINT_MODE, {
+      payload: [0x01],
+    });
+  }
+
+  /**
+   * Resets the transfer and loads the stored image. A package that cannot be read, or
+   * that holds another number of bytes than was written, fails: a stale, short or empty
+   * image is never sent.
+   */
+  async upgradeInit(storedLength?: number): Promise<void> {
+    const f = this.fields;
+    this.logger.info("UpgradeLog - UPGRADE INIT");
+    f.transferPercent = 0;
+    f.lastProgressAtMs = null;
+    f.transferStartedAtMs = null;
+    f.bytesToSend = 0;
+    f.sequence = 1;
+    f.lastProgressOffset = 0;
+    f.imageOffset = 0;
+    f.window = Array.from({ length: WINDOW_SLOTS }, () => null);
+    f.resendIndex = -1;
+    f.lastAcked = 0;
+    try {
+      const bytes = await this.fileStorage.getUpgradeImageBytes();
+      if (storedLength !== undefined && bytes.length !== storedLength)
+        throw new RangeError(
+          `The stored package holds ${bytes.length} bytes where ${storedLength} were written`,
+        );
+      f.imageBytes = Uint8Array.from(bytes);
+      f.imageSize = f.imageBytes.length;
+      this.logger.info(`Upgrade starting. File size: ${f.imageSize}`);
+    } catch (error) {
+      this.logger.warning(`Exception ${errorText(error)}`);
+      throw error;
+    }
+    this.delegate
+      .setMTU()
+      .catch((error: unknown) => this.logger.warning(`Exception ${errorText(error)}`));
+    f.transferStartedAtMs = Date.now();
+    await waitForMs(UPGRADE_INIT_PAUSE_MS);
+  }
+
+  async *mapAbortUpgrade(): AsyncGenerator<UpgradeBlocState> {
+    const f = this.fields;
+    try {
+      this.logger.fine("handling AbortUpgrade");
+      const cleanup = f.cleanupOperation;
+      const download = f.downloadOperation;
+      // A start still cleaning up or downloading has told the headset nothing to abort.
+      const tellHeadset =
+        cleanup !== null && !cleanup.isCompleted
+          ? false
+          : download === null || download.isCompleted;
+      this.cancelStartOperations();
+      f.cleanupOperation = null;
+      f.downloadOperation = null;
+      f.rebootInProgress = false;
+      f.bytesToSend = 0;
+      f.ackTimer.cancel();
+      this.wakeLockOff("Disabling wakelock with upgrade abort");
+      this.logger.info(`send abort command with abort event=${tellHeadset}`);
+      if (tellHeadset) {
+        this.resetUpgradeBlock();
+        yield this.notAvailableState();
+        this.abortInBackground();
+      }
+      this.writeUpgradeLog();
+    } catch (error) {
+      this.logger.severe(`AbortUpgrade Exception: ${errorText(error)}`);
+      yield new UnknownUpgradeState();
+    }
   }
 
   // The transfer after the reboot.
@@ -601,5 +1299,6 @@ export class UpgradeEngine {
     f.rebootTimer.cancel();
     f.resumeTimer.cancel();
     f.abortTimer.cancel();
+    f.cleanupWaitTimer.cancel();
   }
 }

@@ -49,6 +49,11 @@ export interface UpgradeFields {
   manifestVersion: string | null;
   /** Checksum of the chosen image; the source of the upgrade identifier. */
   imageChecksum: string | null;
+  /**
+   * The checksum of the image being transferred, fixed when its transfer starts: the SYNC
+   * after a reboot carries the same identifier whatever the locale states did meanwhile.
+   */
+  transferChecksum: string | null;
   manifestVersionParts: number[];
   /** The headset's answer to `GET_UPGRADE_SOURCE`. */
   cloudUpgradeEnabled: boolean | null;
@@ -104,6 +109,8 @@ export interface UpgradeFields {
   abortConfirmCompleter: Completer | null;
   /** The 30 s wait for the headset's first data request. */
   readonly dataRequestTimer: MachineTimer;
+  /** The limits of the clean-up's three waits, one at a time. */
+  readonly cleanupWaitTimer: MachineTimer;
   /** Upgrade-log data from the headset since the last write. */
   upgradeLogBytes: number[];
 }
@@ -123,6 +130,7 @@ export function initialUpgradeFields(): UpgradeFields {
     ignoreVersionCheck: false,
     manifestVersion: null,
     imageChecksum: null,
+    transferChecksum: null,
     manifestVersionParts: [],
     cloudUpgradeEnabled: null,
     cleanupOperation: null,
@@ -154,6 +162,7 @@ export function initialUpgradeFields(): UpgradeFields {
     abortTimer: new MachineTimer(),
     abortConfirmCompleter: null,
     dataRequestTimer: new MachineTimer(),
+    cleanupWaitTimer: new MachineTimer(),
     upgradeLogBytes: [],
   };
 }

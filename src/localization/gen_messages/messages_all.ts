@@ -35,10 +35,10 @@ const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
   fr_FR: () => import("./messages_fr_FR"),
   it_IT: () => import("./messages_it_IT"),
   ja: () => import("./messages_ja"),
-  pt_BR: null,
-  ru_RU: null,
-  zh_CN: null,
-  zh_TW: null,
+  pt_BR: () => import("./messages_pt_BR"),
+  ru_RU: () => import("./messages_ru_RU"),
+  zh_CN: () => import("./messages_zh_CN"),
+  zh_TW: () => import("./messages_zh_TW"),
   ko_KR: () => import("./messages_ko_KR"),
 };
 

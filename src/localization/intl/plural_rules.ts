@@ -11,6 +11,8 @@ interface Operands {
   readonly i: number;
   /** How many fraction digits its decimal text shows. */
   readonly v: number;
+  /** Whether the count is below zero, which the operands above no longer show. */
+  readonly negative: boolean;
 }
 
 function operandsOf(count: number): Operands {
@@ -18,7 +20,7 @@ function operandsOf(count: number): Operands {
   const text = String(n);
   const point = text.indexOf(".");
   const v = point < 0 || text.includes("e") ? 0 : text.length - point - 1;
-  return { n, i: Math.trunc(n), v };
+  return { n, i: Math.trunc(n), v, negative: count < 0 };
 }
 
 /** Whole millions take "many" in the Romance languages' rules. */
@@ -38,8 +40,9 @@ const PLURAL_RULES: ReadonlyMap<string, PluralRule> = new Map<string, PluralRule
   ["it", (o) => (isWholeMillions(o) ? "many" : englishLike(o))],
   ["es", (o) => (o.n === 1 ? "one" : isWholeMillions(o) ? "many" : "other")],
   ["fr", (o) => (o.i <= 1 ? "one" : isWholeMillions(o) ? "many" : "other")],
-  // The Brazilian rule: every count from 0 up to but not including 2 is "one".
-  ["pt", (o) => (o.i <= 1 ? "one" : isWholeMillions(o) ? "many" : "other")],
+  // The Brazilian rule: every count from 0 up to but not including 2 is "one"; a count
+  // below zero is not.
+  ["pt", (o) => (!o.negative && o.i <= 1 ? "one" : isWholeMillions(o) ? "many" : "other")],
   [
     "ru",
     ({ i, v }) => {

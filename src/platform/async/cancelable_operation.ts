@@ -13,6 +13,8 @@ export class CancelableOperation<T> {
   private cancelled = false;
   private outcome: Outcome<T> | undefined;
   private readonly waiting: Array<(outcome: Outcome<T>) => void> = [];
+  /** Callers of `valueOrCancellation`, answered with their fallback by a cancel. */
+  private readonly cancelWaiting: Array<() => void> = [];
   private cancelling: Promise<void> | undefined;
 
   private constructor(private readonly onCancel?: () => void | Promise<void>) {}
@@ -60,11 +62,35 @@ export class CancelableOperation<T> {
     });
   }
 
+  /**
+   * The operation's result, or `fallback` once it is cancelled (at once when it already is):
+   * what a caller waits on that must not wait for ever after a cancel. Fails as the
+   * operation fails.
+   */
+  valueOrCancellation<F = undefined>(fallback?: F): Promise<T | F> {
+    return new Promise<T | F>((resolve, reject) => {
+      if (this.cancelled) {
+        resolve(fallback as F);
+        return;
+      }
+      const answer = (outcome: Outcome<T>) => {
+        if ("value" in outcome) resolve(outcome.value);
+        else reject(outcome.error);
+      };
+      if (this.outcome) answer(this.outcome);
+      else {
+        this.cancelWaiting.push(() => resolve(fallback as F));
+        this.waiting.push(answer);
+      }
+    });
+  }
+
   /** Cancels the operation and runs its cancel action once; later calls wait for that. */
   cancel(): Promise<void> {
     if (this.cancelling) return this.cancelling;
     this.cancelled = true;
     this.waiting.length = 0;
+    for (const answer of this.cancelWaiting.splice(0)) answer();
     this.cancelling = this.outcome
       ? Promise.resolve()
       : Promise.resolve().then(() => this.onCancel?.());
@@ -87,6 +113,7 @@ export class CancelableOperation<T> {
   private settle(outcome: Outcome<T>): void {
     if (this.outcome) return;
     this.outcome = outcome;
+    this.cancelWaiting.length = 0;
     for (const answer of this.waiting.splice(0)) answer(outcome);
   }
 }

@@ -1,2 +1,3 @@
 export { Bloc, type EventHandler, type StateSource } from "./bloc";
+export { type ClosableWork, LazyWork } from "./lazy_work";
 export { Value } from "./value";

@@ -1,3 +1,4 @@
+import { errorText } from "../../utils/text_form";
 import { Logger } from "../logging";
 import type { PreferenceStore, StoredPreference } from "./preference_store";
 
@@ -28,17 +29,33 @@ export function decodePreference(text: string): StoredPreference | undefined {
 export class CapacitorPreferenceStore implements PreferenceStore {
   constructor(private readonly plugin: PreferencesPlugin) {}
 
+  /**
+   * Every key, each decoded on its own: a value that cannot be read (of another type, in
+   * no known form, or a read that fails) leaves that key at its default and stays stored
+   * as it is; every other key loads.
+   */
   async load(): Promise<ReadonlyMap<string, StoredPreference>> {
     const { keys } = await this.plugin.keys();
     const loaded = new Map<string, StoredPreference>();
     for (const key of keys) {
-      const { value } = await this.plugin.get({ key });
-      if (value === null) continue;
-      const decoded = decodePreference(value);
+      const decoded = await this.readKey(key);
       if (decoded) loaded.set(key, decoded);
-      else log.warning(`Dropped the stored value of "${key}": it is in no known form`);
     }
     return loaded;
+  }
+
+  private async readKey(key: string): Promise<StoredPreference | undefined> {
+    let value: unknown;
+    try {
+      ({ value } = await this.plugin.get({ key }));
+    } catch (error) {
+      log.warning(`Could not read the stored value of "${key}": ${errorText(error)}`);
+      return undefined;
+    }
+    if (value === null || value === undefined) return undefined;
+    const decoded = typeof value === "string" ? decodePreference(value) : undefined;
+    if (!decoded) log.warning(`Dropped the stored value of "${key}": it is in no known form`);
+    return decoded;
   }
 
   write(key: string, value: StoredPreference): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppLifecycleBloc } from "../../../src/blocs/app_lifecycle/app_lifecycle_bloc";
-import { BatteryBloc, TALK_TIME_PERIOD_MS } from "../../../src/blocs/battery/battery_bloc";
+import { BatteryBloc } from "../../../src/blocs/battery/battery_bloc";
 import {
   FetchBatteryTimeRemaining,
   UpdateBatteryState,
@@ -71,13 +71,13 @@ describe("BatteryBloc", () => {
   }
 
   describe("polling", () => {
-    it("reads at the connect and next a full period after it", async () => {
+    it("reads at the connect and next a full period, five minutes, after it", async () => {
       const { states } = await publishedStates({
         build,
         act: async () => {
           const connectedAt = await connect();
           expect(reads()).toBe(1);
-          await link.ble.advance(connectedAt + TALK_TIME_PERIOD_MS - 1 - Date.now());
+          await link.ble.advance(connectedAt + 300_000 - 1 - Date.now());
           expect(reads()).toBe(1);
           // The tick hands the read to the link, which writes it after its send delay.
           await link.ble.advance(201);
@@ -142,22 +142,22 @@ describe("BatteryBloc", () => {
       trigger();
       await link.ble.advance(1000);
       expect(reads() - before).toBe(atOnce);
-      await link.ble.advance(TALK_TIME_PERIOD_MS);
+      await link.ble.advance(300_000);
       expect(reads() - before - atOnce).toBe(later);
     });
 
     it("never sends while not connected: neither at a tick nor at a resume", async () => {
       build();
-      await link.ble.advance(TALK_TIME_PERIOD_MS);
+      await link.ble.advance(300_000);
       lifecycle.handleAppLifecycleStateChange(AppLifecycleState.resumed);
-      await link.ble.advance(TALK_TIME_PERIOD_MS + 1000);
+      await link.ble.advance(301_000);
       await connect();
       void link.delegate.disconnect();
       await link.ble.advance(1000);
       // A resume after the disconnect restarts the timer; its ticks send nothing.
       lifecycle.handleAppLifecycleStateChange(AppLifecycleState.paused);
       lifecycle.handleAppLifecycleStateChange(AppLifecycleState.resumed);
-      await link.ble.advance(TALK_TIME_PERIOD_MS + 1000);
+      await link.ble.advance(301_000);
       expect(reads()).toBe(1);
       expect(failures()).toEqual([]);
     });

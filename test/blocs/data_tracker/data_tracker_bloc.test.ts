@@ -4,10 +4,7 @@ import { HeadsetCommand } from "../../../emulator/headset";
 import { AppLifecycleBloc } from "../../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { BatteryBloc } from "../../../src/blocs/battery/battery_bloc";
 import { CapabilitiesBloc } from "../../../src/blocs/capabilities/capabilities_bloc";
-import {
-  CORE_ANSWER_LIMIT_MS,
-  DataTrackerBloc,
-} from "../../../src/blocs/data_tracker/data_tracker_bloc";
+import { DataTrackerBloc } from "../../../src/blocs/data_tracker/data_tracker_bloc";
 import {
   DataLoadedBlocState,
   DataNotLoadedBlocState,
@@ -119,8 +116,8 @@ describe("DataTrackerBloc", () => {
           build: () => tracker(),
           act: async (bloc) => {
             await connect();
-            // The limit runs from the headset's first answer, about 4.3 s after the connect.
-            await link.ble.advance(CORE_ANSWER_LIMIT_MS - 3000);
+            // The 10 s limit runs from the headset's first answer, about 4.3 s after the connect.
+            await link.ble.advance(7000);
             expect(bloc.state).toEqual(loaded(false));
             expect(reads()).toBe(1);
             await link.ble.advance(2000);

@@ -10,10 +10,7 @@ import {
 } from "../../../emulator/fixtures/history_frames";
 import { FACTORY_STATE, HeadsetCommand, SOURCE_CHANGE_MS } from "../../../emulator/headset";
 import { capabilityStatesOf } from "../../../src/blocs/device_history/capability_states";
-import {
-  DeviceHistoryBloc,
-  REFETCH_AFTER_STATE_CHANGE_MS,
-} from "../../../src/blocs/device_history/device_history_bloc";
+import { DeviceHistoryBloc } from "../../../src/blocs/device_history/device_history_bloc";
 import {
   ConnectDevice,
   DisconnectDevice,
@@ -305,12 +302,13 @@ describe("a state change on the emulated headset", () => {
       disconnectedLaptop.name,
     ]);
 
-    await run(REFETCH_AFTER_STATE_CHANGE_MS);
+    // The refetch follows the state change's answer by 4 s.
+    await run(4000);
     const frames = link.headset.trace.all;
     const answered = frames.find((f) => f.hex.startsWith("000A81C0"))?.at ?? Number.NaN;
     const refetched = frames.find((f) => f.hex === "000A0350")?.at ?? Number.NaN;
-    expect(refetched - answered).toBeGreaterThanOrEqual(REFETCH_AFTER_STATE_CHANGE_MS);
-    expect(refetched - answered).toBeLessThan(REFETCH_AFTER_STATE_CHANGE_MS + 300);
+    expect(refetched - answered).toBeGreaterThanOrEqual(4000);
+    expect(refetched - answered).toBeLessThan(4300);
     await run(ANSWERS_MS);
     expect(historyFrames().slice(1)).toEqual([
       "0350",
@@ -323,7 +321,7 @@ describe("a state change on the emulated headset", () => {
     const { link, bloc } = await loadedMachine();
     link.headset.setFaults({ errorStatusCommands: [HeadsetCommand.SET_HISTORY_DEVICE_STATE] });
     bloc.add(new ConnectDevice(knownDevice(disconnectedLaptop)));
-    await run(REFETCH_AFTER_STATE_CHANGE_MS + ANSWERS_MS);
+    await run(4000 + ANSWERS_MS);
     expect(loadedState().updatingDevices).toEqual([]);
     expect(addressesOf(loadedState().disconnectedDevices)).toEqual([disconnectedLaptop.address]);
   });
@@ -332,7 +330,7 @@ describe("a state change on the emulated headset", () => {
     const { link, bloc } = await loadedMachine();
     link.headset.setFaults({ silentCommands: [HeadsetCommand.SET_HISTORY_DEVICE_STATE] });
     bloc.add(new ForgetDevice(knownDevice(disconnectedLaptop)));
-    await run(REFETCH_AFTER_STATE_CHANGE_MS + ANSWERS_MS);
+    await run(4000 + ANSWERS_MS);
     expect(loadedState().updatingDevices).toHaveLength(1);
     expect(loadedState().connectedHistoryDevices.map((d) => d.displayName)).toEqual([
       unpairedAdapter.name,
@@ -349,7 +347,7 @@ describe("a state change on the emulated headset", () => {
     const log = captureAllOf("DeviceHistoryBloc");
     try {
       await bloc.close();
-      await run(2 * REFETCH_AFTER_STATE_CHANGE_MS);
+      await run(8000);
       expect(log.messages()).not.toContain("dispatching FetchDeviceHistory");
       expect(historyFrames()).toEqual([`01C0${disconnectedLaptop.wireAddress}01`]);
     } finally {
@@ -494,10 +492,10 @@ describe("the whole flow", () => {
       bloc.add(new FetchDeviceHistory());
       await run(ANSWERS_MS);
       bloc.add(new ConnectDevice(knownDevice(disconnectedLaptop)));
-      await run(REFETCH_AFTER_STATE_CHANGE_MS + ANSWERS_MS);
+      await run(4000 + ANSWERS_MS);
       bloc.add(new DisconnectDevice(knownDevice(connectedPhone)));
       bloc.add(new ForgetDevice(knownDevice(unpairedAdapter)));
-      await run(REFETCH_AFTER_STATE_CHANGE_MS + ANSWERS_MS);
+      await run(4000 + ANSWERS_MS);
       link.headset.update({ history: [...link.headset.state.history, LatePairedSource] });
       sendDirectly(GaiaCommandKey.SET_HISTORY_DEVICE_STATE, [...wire(LatePairedSource), 0x01]);
       await run(SOURCE_CHANGE_MS + ANSWERS_MS);

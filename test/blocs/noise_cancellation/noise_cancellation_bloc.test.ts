@@ -5,7 +5,6 @@ import {
   type CapabilitiesBlocState,
   CapabilitiesDataLoaded,
 } from "../../../src/blocs/capabilities/capabilities_state";
-import { READ_BACK_MS } from "../../../src/blocs/feature/feature_bloc";
 import { NoiseCancellationBloc } from "../../../src/blocs/noise_cancellation/noise_cancellation_bloc";
 import {
   FetchNoiseCancellation,
@@ -66,11 +65,11 @@ describe("NoiseCancellationBloc", () => {
     it("sends the level with the adaptive byte, shows it at once and reads back after the delay", async () => {
       await t.rig.connect();
       t.bloc.add(new SetAdaptiveNoiseCancellation(true));
-      await t.run(READ_BACK_MS + 200);
+      await t.run(1000);
       t.states.length = 0;
       t.rig.clearTrace();
       t.bloc.add(new SetNoiseCancellationLevel(5));
-      await t.run(READ_BACK_MS - 1);
+      await t.run(799);
       expect(t.rig.sent(SET)).toEqual([frameOf(SET, 0x05, 0x01)]);
       expect(t.rig.sent(GET)).toEqual([]);
       expect(t.states).toEqual([updating(true, 5)]);
@@ -83,7 +82,7 @@ describe("NoiseCancellationBloc", () => {
       await t.run(0);
       const log = captureAllOf("NoiseCancellationBloc");
       t.bloc.add(new SetNoiseCancellationLevel(0));
-      await t.run(READ_BACK_MS);
+      await t.run(800);
       log.stop();
       expect(log.messages("FINE")).toEqual([
         "set event with ANC Level: 0",
@@ -99,7 +98,7 @@ describe("NoiseCancellationBloc", () => {
         await t.connected();
         const log = captureAllOf("NoiseCancellationBloc");
         t.bloc.add(new SetNoiseCancellationLevel(level));
-        await t.run(READ_BACK_MS + 200);
+        await t.run(1000);
         log.stop();
         expect(log.messages("WARNING")).toEqual([
           `Refusing NC level ${level}: levels run from 0 to 9`,
@@ -116,7 +115,7 @@ describe("NoiseCancellationBloc", () => {
       t.bloc.add(new SetNoiseCancellationLevel(5));
       // A second set to a level the machine already holds is ignored.
       t.bloc.add(new SetNoiseCancellationLevel(5));
-      await t.run(READ_BACK_MS + 200);
+      await t.run(1000);
       expect(t.rig.sent(SET)).toEqual([frameOf(SET, 0x04, 0x00), frameOf(SET, 0x05, 0x00)]);
       expect(t.rig.sent(GET)).toHaveLength(2);
       expect(t.bloc.state).toEqual(loaded(false, supported, 5));
@@ -129,7 +128,7 @@ describe("NoiseCancellationBloc", () => {
       t.rig.link.headset.setFaults({ errorStatusCommands: [SET] });
       t.bloc.add(new SetAdaptiveNoiseCancellation(false));
       t.bloc.add(new SetAdaptiveNoiseCancellation(true));
-      await t.run(READ_BACK_MS + 200);
+      await t.run(1000);
       expect(t.rig.sent(SET)).toEqual([frameOf(SET, 0x03, 0x00), frameOf(SET, 0x03, 0x01)]);
       expect(t.states).toEqual([
         updating(false, 3),
@@ -157,7 +156,7 @@ describe("NoiseCancellationBloc", () => {
     await t.run(100);
     const send = vi.spyOn(t.rig.link.delegate, "sendGaiaCommand");
     await t.bloc.close();
-    await t.run(READ_BACK_MS);
+    await t.run(800);
     expect(send).not.toHaveBeenCalled();
     t.bloc.add(new FetchNoiseCancellation());
     await t.run(0);

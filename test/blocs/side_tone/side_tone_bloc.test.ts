@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { HeadsetCommand } from "../../../emulator/headset";
-import { READ_BACK_MS } from "../../../src/blocs/feature/feature_bloc";
 import { SideToneBloc } from "../../../src/blocs/side_tone/side_tone_bloc";
 import { FetchSideTone, SetSideTone } from "../../../src/blocs/side_tone/side_tone_event";
 import {
@@ -43,7 +42,7 @@ describe("SideToneBloc", () => {
       async (level, byte) => {
         await t.connected();
         t.bloc.add(new SetSideTone(level));
-        await t.run(READ_BACK_MS - 1);
+        await t.run(799);
         expect(t.rig.sent(SET)).toEqual([frameOf(SET, byte)]);
         expect(t.rig.sent(GET)).toEqual([]);
         expect(t.states).toEqual([new SideToneDataUpdating(level)]);
@@ -57,7 +56,7 @@ describe("SideToneBloc", () => {
       await t.connected();
       t.rig.link.headset.setFaults({ errorStatusCommands: [SET] });
       t.bloc.add(new SetSideTone(SideTone.HIGH));
-      await t.run(READ_BACK_MS + 200);
+      await t.run(1000);
       expect(t.states).toEqual([
         new SideToneDataUpdating(SideTone.HIGH),
         new SideToneDataLoaded(SideTone.MID),
@@ -68,7 +67,7 @@ describe("SideToneBloc", () => {
       await t.connected();
       const log = captureAllOf("SideToneBloc");
       t.bloc.add(new SetSideTone(null));
-      await t.run(READ_BACK_MS + 200);
+      await t.run(1000);
       log.stop();
       expect(log.messages("WARNING")).toEqual(["Refusing a side-tone change without a level"]);
       expect(t.states).toEqual([]);
@@ -123,7 +122,7 @@ describe("SideToneBloc", () => {
     await t.run(100);
     const send = vi.spyOn(t.rig.link.delegate, "sendGaiaCommand");
     await t.bloc.close();
-    await t.run(READ_BACK_MS);
+    await t.run(800);
     expect(send).not.toHaveBeenCalled();
   });
 });

@@ -121,8 +121,9 @@ describe("VM-upgrade packets", () => {
     expect([decoded.key, decoded.value]).toEqual([key, undefined]);
   });
 
-  it("fails on a data request too short for its count", () => {
-    expect(() => VMUPacketLibrary.decode("030008000001")).toThrow(RangeError);
+  it("gives a data request too short for its count no count", () => {
+    const decoded = VMUPacketLibrary.decode("030008000001");
+    expect([decoded.key, decoded.value]).toEqual([VMUPacketKey.DATA_BYTES_REQ, undefined]);
   });
 });
 

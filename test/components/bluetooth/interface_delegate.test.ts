@@ -3,6 +3,7 @@ import { HistorySources } from "../../../emulator/fixtures/history_frames";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
 import { CommandResponseEvent } from "../../../src/models/bluetooth_event";
+import { logRequestPayload } from "../../../src/models/peripheral_log_sequence";
 import { UpgradeUtils } from "../../../src/utils/upgrade_utils";
 import { type HeadsetLink, verifiedLink } from "../../support/emulated_headset";
 import { eventText } from "../../support/scripted_gaia";
@@ -35,6 +36,8 @@ const PAYLOADS: ReadonlyMap<GaiaCommandKey, readonly number[]> = new Map<
   [GaiaCommandKey.SET_ANC_MODE, [0x02, 0x00]],
   [GaiaCommandKey.SET_AUDIO_NOTIFICATION_METHOD, [0x01, 0x00, 0x01, 0x00]],
   [GaiaCommandKey.SET_FRIENDLY_NAME, [0x4d, 0x79]],
+  // Block 0, asked for on 2026-01-01.
+  [GaiaCommandKey.LOG_REQUEST, logRequestPayload(0, Date.UTC(2026, 0, 1))],
 ]);
 const ROUND_TRIP = GaiaCommandKey.values.filter((key) => !NOT_ROUND_TRIP.has(key));
 

@@ -18,6 +18,10 @@ describe("the catalogue registry", () => {
       "fr_FR",
       "it_IT",
       "ja",
+      "pt_BR",
+      "ru_RU",
+      "zh_CN",
+      "zh_TW",
       "ko_KR",
     ]);
   });
@@ -46,6 +50,16 @@ describe("the catalogue registry", () => {
     ["ko_KR", true, ["ko_KR"]],
     ["ko-kr", true, ["ko_KR"]],
     ["ko", false, []],
+    ["pt_BR", true, ["pt_BR"]],
+    ["pt-br", true, ["pt_BR"]],
+    ["pt_PT", false, []],
+    ["ru_RU", true, ["ru_RU"]],
+    ["ru-ru", true, ["ru_RU"]],
+    ["ru", false, []],
+    ["zh_CN", true, ["zh_CN"]],
+    ["zh-tw", true, ["zh_TW"]],
+    ["zh", false, []],
+    ["zh_HK", false, []],
     ["xx", false, []],
   ])("initializeMessages(%s) completes with %s", async (name, result, registered) => {
     const { registry, lookup } = l10n;
@@ -59,6 +73,10 @@ describe("the catalogue registry", () => {
       "fr_FR",
       "it_IT",
       "ja",
+      "pt_BR",
+      "ru_RU",
+      "zh_CN",
+      "zh_TW",
       "ko_KR",
     ]) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));

@@ -5,6 +5,7 @@ import {
   describeTranslatedCatalogue,
   keysWith,
   loadedTexts,
+  namedCapitalTwins,
 } from "../../support/translated_catalogue";
 
 const PAIRING_MODE =
@@ -144,12 +145,10 @@ describe("French texts", () => {
 
   it("write each of the 25 capital labels with a twin as that twin in capitals, accents kept", async () => {
     const texts = await loadedTexts("fr_FR");
-    const twins = (Object.keys(texts) as SimpleKey[]).filter(
-      (key) => key.includes("AllCaps") && key.replace("AllCaps", "") in texts,
-    );
+    const twins = namedCapitalTwins();
     expect(twins).toHaveLength(25);
-    for (const key of twins) {
-      expect(texts[key], key).toBe(texts[key.replace("AllCaps", "") as SimpleKey].toUpperCase());
+    for (const [key, twin] of twins) {
+      expect(texts[key], key).toBe(texts[twin].toUpperCase());
     }
     expect(capitalTwins().length).toBeLessThan(25);
     expect(texts.audioNotificationCallEndedLabelAllCaps).toBe("APPEL TERMIN\u00c9");

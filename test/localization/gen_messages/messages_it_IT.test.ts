@@ -5,6 +5,7 @@ import {
   describeTranslatedCatalogue,
   keysWith,
   loadedTexts,
+  namedCapitalTwins,
 } from "../../support/translated_catalogue";
 
 const wordForDigit = "small counts are written in words";
@@ -156,12 +157,10 @@ describe("Italian texts", () => {
 
   it("write each capital label with a twin as that twin in capitals, and no capital text with an accent", async () => {
     const texts = await loadedTexts("it_IT");
-    const twins = (Object.keys(texts) as SimpleKey[]).filter(
-      (key) => key.includes("AllCaps") && key.replace("AllCaps", "") in texts,
-    );
+    const twins = namedCapitalTwins();
     expect(twins).toHaveLength(25);
-    for (const key of twins) {
-      expect(texts[key], key).toBe(texts[key.replace("AllCaps", "") as SimpleKey].toUpperCase());
+    for (const [key, twin] of twins) {
+      expect(texts[key], key).toBe(texts[twin].toUpperCase());
       expect(texts[key], key).not.toMatch(/[\u00c0-\u00dd]/);
     }
     expect(capitalTwins().length).toBeLessThan(25);

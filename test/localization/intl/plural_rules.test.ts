@@ -32,6 +32,8 @@ describe("pluralCategory", () => {
     ["en_US", 1.5, "other"],
     ["fr_FR", 1.5, "one"],
     ["pt_BR", 0.5, "one"],
+    ["pt_BR", -1, "other"],
+    ["pt_BR", -0.5, "other"],
     ["ru_RU", 2.5, "other"],
   ])("classifies fractions in %s: %d is %s", (locale, count, category) => {
     expect(pluralCategory(count, locale)).toBe(category);

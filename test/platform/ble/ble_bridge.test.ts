@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import type { BleService } from "@capacitor-community/bluetooth-le";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bleChannelTransport, RECONNECT_DELAY_MS } from "../../../src/platform/ble";
+import { bleChannelTransport } from "../../../src/platform/ble";
 import {
   installChannelTransport,
   MethodChannel,
@@ -171,7 +171,11 @@ describe("connection", () => {
     await Promise.all([device.connect(), advance()]);
     await Promise.all([brinlo.enableAutoConnect(), advance()]);
     plugin.loseLink(ID);
-    await advance(RECONNECT_DELAY_MS + 10);
+    // The reconnect waits five seconds after the loss.
+    await advance(4_990);
+    expect(states.at(-1)).toBe("disconnected");
+    expect(plugin.calls.filter((call) => call === "connect")).toHaveLength(1);
+    await advance(20);
     expect(states).toEqual([
       "disconnected",
       "connecting",
@@ -181,7 +185,7 @@ describe("connection", () => {
       "connected",
     ]);
     await device.disconnect();
-    await advance(RECONNECT_DELAY_MS * 2);
+    await advance(10_000);
     expect(states.slice(6)).toEqual(["disconnecting", "disconnected"]);
     expect(plugin.calls.filter((call) => call === "connect")).toHaveLength(2);
   });
@@ -190,7 +194,7 @@ describe("connection", () => {
     const device = headset();
     await Promise.all([device.connect(), advance()]);
     plugin.loseLink(ID);
-    await advance(RECONNECT_DELAY_MS * 3);
+    await advance(15_000);
     expect(plugin.calls.filter((call) => call === "connect")).toHaveLength(1);
   });
 });

@@ -1,0 +1,297 @@
+import { sha1Hex } from "../fixtures/upgrade_images";
+import type { RadioTimers } from "../radio/radio_timers";
+import { HeadsetCommand, STATUS_SUCCESS } from "./gaia_ids";
+
+/** The VM-upgrade event id: packets go out as event notifications with it. */
+export const VMU_EVENT = 0x12;
+
+/** VM-upgrade request opcodes the app sends inside `UPGRADE_CONTROL`. */
+export const VmuRequest = {
+  START: 0x01,
+  ABORT: 0x07,
+  TRANSFER_COMPLETE: 0x0c,
+  RESUME: 0x0e,
+  CONFIRM: 0x10,
+  SYNC: 0x13,
+  START_DATA: 0x15,
+  VALIDATION: 0x16,
+} as const;
+
+/** VM-upgrade packet opcodes the headset sends. */
+export const VmuPacket = {
+  START: 0x02,
+  DATA_BYTES_REQ: 0x03,
+  ABORT: 0x08,
+  TRANSFER_COMPLETE: 0x0b,
+  COMMIT_REQ: 0x0f,
+  ERROR_WARN: 0x11,
+  COMPLETE: 0x12,
+  SYNCED: 0x14,
+  VALIDATION_DONE: 0x17,
+} as const;
+
+/** The headset's upgrade error code for an image it does not expect. */
+export const ERROR_UNKNOWN_ID = 0x11;
+
+/** What the headset does with the app's abort request. */
+export type AbortMode =
+  /** Accepted (00), then confirmed with `ABORT` at once. */
+  | "fast"
+  /** Answered 06 (no transfer to abort), never confirmed. */
+  | "noTransfer06"
+  /** Not answered at all. */
+  | "silent";
+
+/** Which byte request START DATA brings. */
+export type ByteRequestMode =
+  | "normal"
+  | "none"
+  /** A `DATA_BYTES_REQ` that carries no count. */
+  | "withoutCount"
+  /** Two requests, the second before the first is served. */
+  | "twice"
+  /** One byte more than the image has left. */
+  | "pastEnd"
+  /** At an offset one past the expected one. */
+  | "otherOffset";
+
+/** The upgrade session's knobs, all off (a well-behaved headset) by default. */
+export interface UpgradeKnobs {
+  /** VM-upgrade packets go out only once the app registered 0x12 on this link, or always. */
+  vmuNotifications: "registered" | "always";
+  abortMode: AbortMode;
+  /** The status of the answer to the 0x12 registration. */
+  vmuRegistrationStatus: number;
+  /** An `UPGRADE_CONTROL` request of this opcode is answered with this status, nothing more. */
+  controlError: { readonly opcode: number; readonly status: number } | null;
+  /** `ERROR_WARN` with `code` in place of the packet the request of this opcode brings. */
+  errorWarn: { readonly afterOpcode: number; readonly code: number } | null;
+  byteRequest: ByteRequestMode;
+  /** The bytes the headset asks for at a time. */
+  requestSize: number;
+}
+
+export function defaultUpgradeKnobs(): UpgradeKnobs {
+  return {
+    vmuNotifications: "registered",
+    abortMode: "fast",
+    vmuRegistrationStatus: STATUS_SUCCESS,
+    controlError: null,
+    errorWarn: null,
+    byteRequest: "normal",
+    requestSize: 4_096,
+  };
+}
+
+/** The log-level answer's map information and a log record the headset sends after it. */
+export const UPGRADE_LOG_MAP_BYTES: readonly number[] = Object.freeze([0x4d, 0x41, 0x50, 0x01]);
+export const UPGRADE_LOG_DATA_BYTES: readonly number[] = Object.freeze([0x4c, 0x4f, 0x47, 0x01]);
+
+/** How the session reaches the rest of the headset. */
+export interface UpgradePeer {
+  answer(command: number, status: number, payload: readonly number[]): void;
+  /**
+   * An event notification; `always` sends it whether or not the app registered it. False
+   * when it was not sent.
+   */
+  notify(event: number, data: readonly number[], always: boolean): boolean;
+  register(event: number): void;
+  /** A fault of the app's, kept in the headset's trace. */
+  appError(text: string): void;
+  readonly timers: RadioTimers;
+}
+
+const hex = (value: number, digits = 2) => value.toString(16).toUpperCase().padStart(digits, "0");
+const u32 = (value: number) => [
+  (value >>> 24) & 0xff,
+  (value >>> 16) & 0xff,
+  (value >>> 8) & 0xff,
+  value & 0xff,
+];
+
+/** The commands that belong to the upgrade: before each, the last packet must be acknowledged. */
+const UPGRADE_COMMANDS: ReadonlySet<number> = new Set([
+  HeadsetCommand.SET_DATA_ENDPOINT_MODE,
+  HeadsetCommand.UPGRADE_CONNECT,
+  HeadsetCommand.UPGRADE_DISCONNECT,
+  HeadsetCommand.UPGRADE_CONTROL,
+  HeadsetCommand.SET_PERIPHERAL_UPGRADE_LOG_LEVEL,
+]);
+
+/**
+ * The VM-upgrade session of the emulated headset: the upgrade commands, the VMU requests
+ * inside `UPGRADE_CONTROL` (each answered with its status, then by the packet it brings),
+ * and the check that the app acknowledges every packet that needs it before its next
+ * upgrade command. The image it expects is set by `expectImage`.
+ */
+export class HeadsetUpgradeSession {
+  readonly knobs: UpgradeKnobs = defaultUpgradeKnobs();
+  private expectedIdentifier: readonly number[] | null = null;
+  private expectedSize = 0;
+  /** Bytes of the image the headset holds (the offset of its next byte request). */
+  private received = 0;
+  /** The packet whose acknowledgement is due, as its opcode. */
+  private unacknowledged: number | null = null;
+  /** An `UPGRADE_CONNECT` was taken and no `UPGRADE_DISCONNECT` since. */
+  private connected = false;
+
+  constructor(private readonly peer: UpgradePeer) {}
+
+  /** The image the headset accepts: its SYNC identifier is the last four bytes of its SHA-1. */
+  async expectImage(bytes: Uint8Array): Promise<void> {
+    const digest = await sha1Hex(bytes);
+    this.expectedIdentifier = [0, 2, 4, 6].map((i) =>
+      Number.parseInt(digest.slice(32 + i, 34 + i), 16),
+    );
+    this.expectedSize = bytes.length;
+  }
+
+  setKnobs(changes: Partial<UpgradeKnobs>): void {
+    Object.assign(this.knobs, changes);
+  }
+
+  /** The link dropped: the session and its pending acknowledgement go with it. */
+  reset(): void {
+    this.unacknowledged = null;
+    this.received = 0;
+    this.connected = false;
+  }
+
+  /** Handles an upgrade command; false for a command that is not the session's. */
+  handle(command: number, payload: readonly number[]): boolean {
+    if (command === HeadsetCommand.EVENT_NOTIFICATION_ACK) {
+      this.unacknowledged = null;
+      return true;
+    }
+    const vmuRegistration =
+      command === HeadsetCommand.REGISTER_NOTIFICATION && payload[0] === VMU_EVENT;
+    if (!UPGRADE_COMMANDS.has(command) && !vmuRegistration) return false;
+    if (this.unacknowledged !== null) {
+      this.peer.appError(
+        `VMU packet ${hex(this.unacknowledged)} not acknowledged before command ${hex(command, 4)}`,
+      );
+      this.unacknowledged = null;
+    }
+    if (vmuRegistration) {
+      const status = this.knobs.vmuRegistrationStatus;
+      if (status === STATUS_SUCCESS) this.peer.register(VMU_EVENT);
+      this.peer.answer(command, status, [VMU_EVENT]);
+      return true;
+    }
+    switch (command) {
+      case HeadsetCommand.SET_PERIPHERAL_UPGRADE_LOG_LEVEL:
+        this.peer.answer(command, STATUS_SUCCESS, [0x01, ...UPGRADE_LOG_MAP_BYTES]);
+        // Inside an upgrade connection the headset then sends its log by itself.
+        if (this.connected)
+          this.peer.answer(
+            HeadsetCommand.PERIPHERAL_UPGRADE_LOG_DATA,
+            STATUS_SUCCESS,
+            UPGRADE_LOG_DATA_BYTES,
+          );
+        return true;
+      case HeadsetCommand.UPGRADE_CONTROL:
+        this.control(payload);
+        return true;
+      case HeadsetCommand.UPGRADE_CONNECT:
+        this.peer.answer(command, STATUS_SUCCESS, []);
+        this.connected = true;
+        return true;
+      case HeadsetCommand.UPGRADE_DISCONNECT:
+        this.peer.answer(command, STATUS_SUCCESS, []);
+        this.received = 0;
+        this.connected = false;
+        return true;
+      default:
+        this.peer.answer(command, STATUS_SUCCESS, []);
+        return true;
+    }
+  }
+
+  private control(payload: readonly number[]): void {
+    const command = HeadsetCommand.UPGRADE_CONTROL;
+    const opcode = payload[0] ?? -1;
+    const error = this.knobs.controlError;
+    if (error && error.opcode === opcode) {
+      this.peer.answer(command, error.status, []);
+      return;
+    }
+    if (opcode === VmuRequest.ABORT) {
+      this.abort();
+      return;
+    }
+    this.peer.answer(command, STATUS_SUCCESS, []);
+    const warn = this.knobs.errorWarn;
+    if (warn && warn.afterOpcode === opcode) {
+      this.sendPacket([VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, warn.code]);
+      return;
+    }
+    switch (opcode) {
+      case VmuRequest.SYNC: {
+        const identifier = payload.slice(3, 7);
+        const expected = this.expectedIdentifier;
+        if (expected && identifier.some((byte, i) => byte !== expected[i]))
+          this.sendPacket([VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, ERROR_UNKNOWN_ID]);
+        else this.sendPacket([VmuPacket.SYNCED, 0x00, 0x04, ...identifier]);
+        return;
+      }
+      case VmuRequest.START:
+        this.sendPacket([VmuPacket.START, 0x00, 0x01, 0x00]);
+        return;
+      case VmuRequest.START_DATA:
+        this.requestBytes();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private abort(): void {
+    const command = HeadsetCommand.UPGRADE_CONTROL;
+    switch (this.knobs.abortMode) {
+      case "fast":
+        this.peer.answer(command, STATUS_SUCCESS, []);
+        this.received = 0;
+        this.sendPacket([VmuPacket.ABORT, 0x00, 0x00]);
+        return;
+      case "noTransfer06":
+        this.peer.answer(command, 0x06, []);
+        return;
+      case "silent":
+        return;
+    }
+  }
+
+  private requestBytes(): void {
+    const left = Math.max(this.expectedSize - this.received, 0);
+    const count = Math.min(this.knobs.requestSize, left);
+    const request = (bytes: number, offset: number) =>
+      this.sendPacket([VmuPacket.DATA_BYTES_REQ, 0x00, 0x08, ...u32(bytes), ...u32(offset)]);
+    switch (this.knobs.byteRequest) {
+      case "normal":
+        request(count, this.received);
+        return;
+      case "none":
+        return;
+      case "withoutCount":
+        this.sendPacket([VmuPacket.DATA_BYTES_REQ, 0x00, 0x00], false);
+        return;
+      case "twice":
+        request(count, this.received);
+        request(count, this.received);
+        return;
+      case "pastEnd":
+        request(left + 1, this.received);
+        return;
+      case "otherOffset":
+        request(count, this.received + 1);
+        return;
+    }
+  }
+
+  /** Sends a VM-upgrade packet; it must be acknowledged unless told otherwise. */
+  private sendPacket(bytes: readonly number[], needsAck = true): void {
+    const opcode = bytes[0] ?? 0;
+    const sent = this.peer.notify(VMU_EVENT, bytes, this.knobs.vmuNotifications === "always");
+    if (sent && needsAck && opcode !== VmuPacket.COMPLETE) this.unacknowledged = opcode;
+  }
+}

@@ -1,0 +1,64 @@
+/** What a machine's lazily loaded work must offer: an end to its timers and subscriptions. */
+export interface ClosableWork {
+  close(): void;
+}
+
+/**
+ * A machine's work, loaded apart from the machine so that the app's first load does not
+ * carry it. The load starts with `start`; handlers wait for it, and listener calls made
+ * before it has arrived run once it has, in the order they were made.
+ */
+export class LazyWork<W extends ClosableWork> {
+  private work: W | undefined;
+  private load: Promise<W> | undefined;
+  /** Listener calls still waiting for the work; later ones wait behind them. */
+  private waiting = 0;
+  private closed = false;
+
+  constructor(
+    private readonly importWork: () => Promise<W>,
+    private readonly onLoadFailure: (error: unknown) => void,
+  ) {}
+
+  start(): void {
+    this.loaded().catch(this.onLoadFailure);
+  }
+
+  /** Runs a handler's states on the work, once it is here. */
+  async *handle<S>(run: (work: W) => AsyncGenerator<S>): AsyncGenerator<S> {
+    yield* run(this.work ?? (await this.loaded()));
+  }
+
+  /** Runs a listener's call on the work: at once once it is here, else in arrival order. */
+  call(act: (work: W) => void): void {
+    if (this.closed) return;
+    if (this.work && this.waiting === 0) {
+      act(this.work);
+      return;
+    }
+    this.waiting += 1;
+    this.loaded()
+      .then((work) => {
+        if (!this.closed) act(work);
+      })
+      .catch(this.onLoadFailure)
+      .finally(() => {
+        this.waiting -= 1;
+      });
+  }
+
+  /** Closes the work, now or when it arrives; later calls are dropped. */
+  close(): void {
+    this.closed = true;
+    this.work?.close();
+  }
+
+  private loaded(): Promise<W> {
+    this.load ??= this.importWork().then((work) => {
+      this.work = work;
+      if (this.closed) work.close();
+      return work;
+    });
+    return this.load;
+  }
+}

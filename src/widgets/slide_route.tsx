@@ -1,0 +1,15 @@
+import { AudioNotificationLanguage } from "../pages/settings/screens/audio_notification_language";
+import type { PageRoute, RouteTransition } from "../platform/navigation";
+import "./route_transitions.css";
+
+/** 300 ms each way, linear, from one full page width to none. */
+export const SLIDE_ROUTE_TRANSITION: RouteTransition = {
+  className: "route-linear-slide",
+  enterMs: 300,
+  exitMs: 300,
+};
+
+/** The route of the voice-prompt language page, which slides in from the right. */
+export function SlideRoute(): PageRoute {
+  return { build: () => <AudioNotificationLanguage />, transition: SLIDE_ROUTE_TRANSITION };
+}
