@@ -2,6 +2,7 @@ import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_
 import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
 import type { OperatingSystem } from "../src/platform/system/operating_system";
+import { upgradeImageBytes } from "./fixtures/upgrade_images";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
@@ -35,6 +36,8 @@ export function createEmulatedPlatform(): Platform {
     radio,
     headset,
     callApp: (channel, method, args) => channels.callApp(channel, method, args),
+    expectUpgradeImage: (image, becomes) =>
+      headset.upgrade.expectImage(upgradeImageBytes(image), becomes),
     ...standIns,
     files: browser.files,
   });
