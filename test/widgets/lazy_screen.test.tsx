@@ -7,6 +7,15 @@ function Greeting({ name }: { name: string }) {
   return <h1>Hello {name}</h1>;
 }
 
+let mounts = 0;
+/** Counts how often it is mounted. */
+function Counted({ name }: { name: string }) {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <h1>Hello {name}</h1>;
+}
+
 describe("LazyScreen", () => {
   afterEach(cleanup);
 
@@ -42,13 +51,7 @@ describe("LazyScreen", () => {
 
   it("keeps a screen shown before its code arrived mounted across later renders", async () => {
     let finishLoading: (() => void) | undefined;
-    let mounts = 0;
-    function Counted({ name }: { name: string }) {
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <h1>Hello {name}</h1>;
-    }
+    mounts = 0;
     const lazy = new LazyScreen(
       () =>
         new Promise<typeof Counted>((resolve) => {
