@@ -36,7 +36,8 @@ interface Double<S> {
   emit(state: S): void;
 }
 
-type Journal = string[];
+/** The events added to the doubles, in order; the Bluetooth machine's as texts. */
+type Journal = { push(event: object): void };
 
 function idleDelegate(): InterfaceDelegate {
   return new InterfaceDelegate(InterfaceType.BLE, new BLEController());
@@ -59,7 +60,7 @@ class FakeDeviceHistoryBloc extends DeviceHistoryBloc implements Double<DeviceHi
     super(idleDelegate(), new CapabilityStatesDouble(), QUIET);
   }
   override add(event: object): void {
-    this.journal.push(String(event));
+    this.journal.push(event);
   }
   emit(state: DeviceHistoryState): void {
     this.publishState(state);
@@ -71,7 +72,7 @@ class FakeEqualizerBloc extends EqualizerBloc implements Double<EqualizerBlocSta
     super(idleDelegate(), QUIET);
   }
   override add(event: object): void {
-    this.journal.push(String(event));
+    this.journal.push(event);
   }
   emit(state: EqualizerBlocState): void {
     this.publishState(state);
@@ -88,7 +89,7 @@ class FakeBatteryBloc extends BatteryBloc implements Double<BatteryBlocState> {
     );
   }
   override add(event: object): void {
-    this.journal.push(String(event));
+    this.journal.push(event);
   }
   emit(state: BatteryBlocState): void {
     this.publishState(state);
@@ -124,7 +125,7 @@ class FakeUpgradeBloc extends UpgradeBloc implements Double<UpgradeBlocState> {
     });
   }
   override add(event: object): void {
-    this.journal.push(String(event));
+    this.journal.push(event);
   }
   emit(state: UpgradeBlocState): void {
     this.publishState(state);
@@ -146,15 +147,23 @@ export async function homeMachines() {
   Preferences.closeForTests();
   await Preferences.init();
   const screen = fakeScreenMachines();
+  const added: object[] = [];
+  /** Every event added to a double, as its text, in order. */
   const events = screen.events;
+  const journal: Journal = {
+    push: (event) => {
+      added.push(event);
+      events.push(String(event));
+    },
+  };
   const machines = {
     bluetooth: screen.bluetooth,
-    deviceHistory: new FakeDeviceHistoryBloc(events),
-    equalizer: new FakeEqualizerBloc(events),
-    battery: new FakeBatteryBloc(events),
+    deviceHistory: new FakeDeviceHistoryBloc(journal),
+    equalizer: new FakeEqualizerBloc(journal),
+    battery: new FakeBatteryBloc(journal),
     basicInformation: new FakeBasicInformationBloc(),
     dataTracker: new FakeDataTrackerBloc(),
-    upgrade: new FakeUpgradeBloc(events),
+    upgrade: new FakeUpgradeBloc(journal),
   };
   const navigatorKey = new NavigatorKey();
   const show = (page: () => ReactNode, { dark = false, os = "android" }: HomeRigOptions = {}) => {
@@ -184,7 +193,7 @@ export async function homeMachines() {
       ),
     );
   };
-  return { ...machines, events, navigatorKey, show };
+  return { ...machines, events, added, navigatorKey, show };
 }
 
 export type HomeMachines = Awaited<ReturnType<typeof homeMachines>>;
