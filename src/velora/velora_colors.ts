@@ -98,13 +98,3 @@ export const VeloraColor = {
     ]),
   ),
 } as const;
-
-/** The colour a fraction `t` (0..1) of the way from `from` to `to`, each channel rounded. */
-export function lerpColor(from: Argb, to: Argb, t: number): Argb {
-  const channel = (shift: number) => {
-    const a = (from >>> shift) & 0xff;
-    const b = (to >>> shift) & 0xff;
-    return Math.round(a + (b - a) * t) & 0xff;
-  };
-  return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}

@@ -1,10 +1,10 @@
-import { PlaceholderPage } from "../../../widgets/placeholder_page";
+import { LazyScreen } from "../../../widgets/lazy_screen";
 
-/** The home screen; `offstage` is set when its tab is not the current one. */
+// The screen's code is a chunk apart from the tab frame's: it loads while the start
+// shows its splash, and the first load stays within its budget.
+const HomeScreenPart = new LazyScreen(async () => (await import("./home_screen")).HomeScreen);
+
+/** The root of the Home tab; `offstage` is set while another tab is in front. */
 export function HomePage({ offstage }: { offstage?: boolean }) {
-  return (
-    <div data-offstage={offstage === undefined ? undefined : String(offstage)}>
-      <PlaceholderPage title="HomePage" />
-    </div>
-  );
+  return HomeScreenPart.element({ offstage });
 }

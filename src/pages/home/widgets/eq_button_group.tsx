@@ -6,7 +6,7 @@ import { useNimboLocalizations } from "../../../localization/use_nimbo_localizat
 import { EqualizerProfileKey } from "../../../models/equalizer";
 import { Logger } from "../../../platform/logging";
 import { useDarkMode } from "../../../velora/use_dark_mode";
-import { type Argb, cssColor, lerpColor, VeloraColor } from "../../../velora/velora_colors";
+import { type Argb, cssColor, VeloraColor } from "../../../velora/velora_colors";
 import { useVeloraTheme } from "../../../velora/velora_theme_scope";
 import { AnimationCanceled, SlideController } from "./slide_controller";
 import "./eq_button_group.css";
@@ -53,6 +53,16 @@ function segmentLabel(key: EqualizerProfileKey, texts: NimboLocalizations): stri
     default:
       return null;
   }
+}
+
+/** The colour a fraction `t` (0..1) of the way from `from` to `to`, each channel rounded. */
+function lerpColor(from: Argb, to: Argb, t: number): Argb {
+  const channel = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    return Math.round(a + (b - a) * t) & 0xff;
+  };
+  return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
 interface Tween<T> {
