@@ -25,7 +25,7 @@ test.describe("the index route", () => {
     await expect(page).toHaveTitle("Tarvik Headsets");
     await expect(page.locator(".splash-animation")).toBeVisible();
     await page.screenshot({ path: "test-results/screens/first_start_splash.png" });
-    await expect(page.getByRole("heading", { name: "WelcomePage" })).toBeVisible({
+    await expect(page.locator('[data-screen="WelcomePage"]')).toBeVisible({
       timeout: 10_000,
     });
     await page.screenshot({ path: "test-results/screens/first_start_welcome.png" });
@@ -45,7 +45,7 @@ test.describe("the index route", () => {
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "WelcomePage" })).toBeVisible({
+    await expect(page.locator('[data-screen="WelcomePage"]')).toBeVisible({
       timeout: 10_000,
     });
     const colours = await page.evaluate(() => (window as unknown as { __blank: string[] }).__blank);
@@ -72,7 +72,7 @@ test.describe("the index route", () => {
   }) => {
     await seedPreferences(page, { out_of_box_complete: true });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+    await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
       timeout: 10_000,
     });
     await page.screenshot({ path: "test-results/screens/start_discovery.png" });
@@ -84,7 +84,7 @@ test.describe("the index route", () => {
       await seedPreferences(page, { out_of_box_complete: true });
       await page.route("**/splash_loader.mp4", (route) => route.abort());
       await page.goto("/");
-      await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+      await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
         timeout: 2_000,
       });
     });
@@ -94,7 +94,7 @@ test.describe("the index route", () => {
       await page.route("**/splash_loader.mp4", () => {});
       await page.goto("/");
       await expect(page.locator(".splash-animation")).toBeVisible();
-      await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+      await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
         timeout: 8_000,
       });
     });

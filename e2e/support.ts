@@ -60,7 +60,8 @@ export async function recordScreens(page: Page): Promise<void> {
           .at(-1);
         const heading = shown?.querySelector(".base-navigation-page")
           ? "BaseNavigationPage"
-          : shown?.querySelector("h1")?.textContent;
+          : (shown?.querySelector("[data-screen]")?.getAttribute("data-screen") ??
+            shown?.querySelector("h1")?.textContent);
         if (heading) now = heading;
       }
       if (now !== "none" && seen.at(-1) !== now) seen.push(now);
@@ -98,6 +99,7 @@ export interface TestHook {
   pushGuardedPage(): void;
   openGallery(): Promise<void>;
   pushInTab(tab: string, name: string): void;
+  systemBarStyle(): unknown;
   pushUnnamedInTab(tab: string, title: string): void;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "../src/components/preferences";
 import { preloadAllScreens } from "../src/lazy_screens";
@@ -55,7 +55,7 @@ describe("Routes", () => {
         />,
       ),
     );
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(screenName);
+    expect(document.querySelector("[data-screen]")?.getAttribute("data-screen")).toBe(screenName);
   });
 
   it("builds the index page for /", () => {
@@ -68,7 +68,14 @@ describe("Routes", () => {
     { offstage: false, shown: "false" },
     { offstage: undefined, shown: null },
   ])("passes offstage $offstage on to the home screen only", ({ offstage, shown }) => {
-    render(<div>{Routes.routeWidget("/home_page", offstage)}</div>);
+    render(
+      fakeScreenMachines().wrap(
+        <StackNavigator
+          routes={{ "/": { build: () => Routes.routeWidget("/home_page", offstage) } }}
+          initialRoute="/"
+        />,
+      ),
+    );
     expect(document.querySelector("[data-offstage]")?.getAttribute("data-offstage") ?? null).toBe(
       shown,
     );

@@ -1,17 +1,17 @@
 import { useSyncExternalStore } from "react";
 
-/** The size of the app's view in CSS pixels. */
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
 
-let current: ScreenSize = { width: 0, height: 0 };
+let current: ScreenSize | null = null;
 
 function read(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
-  if (current.width !== width || current.height !== height) current = { width, height };
+  // The same object while nothing changed, so that a render does not loop.
+  if (current?.width !== width || current.height !== height) current = { width, height };
   return current;
 }
 
@@ -20,10 +20,7 @@ function subscribe(notify: () => void): () => void {
   return () => window.removeEventListener("resize", notify);
 }
 
-/**
- * The screen's width and height, as the phone gives them: the whole view, never a
- * container's box (a page covered by another is hidden and measures nothing).
- */
+/** The screen's width and height in points, measured at every render; a resize renders again. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read);
 }

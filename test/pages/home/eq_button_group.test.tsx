@@ -23,24 +23,33 @@ interface Inputs {
   readonly width?: number;
 }
 
-async function showSelector({ selected, enabled = true, width = SCREEN }: Inputs) {
+let setSelected: (next: EqualizerProfileKey | null) => void = () => {};
+
+/** The selector with the home screen's inputs; the profile changes as the test says. */
+function Selector({
+  inputs,
+  onAnimation,
+}: {
+  inputs: Inputs;
+  onAnimation?: (name: string) => void;
+}) {
+  const [profile, setProfile] = useState(inputs.selected);
+  setSelected = setProfile;
+  return (
+    <EQButtonGroup
+      equalizer={home.equalizer}
+      screenWidth={inputs.width ?? SCREEN}
+      onAnimation={onAnimation}
+      selectedProfile={profile}
+    />
+  );
+}
+
+async function showSelector(inputs: Inputs) {
   home = await homeMachines();
   played = [];
-  const onAnimation = enabled ? (name: string) => played.push(name) : undefined;
-  let setSelected: (next: EqualizerProfileKey | null) => void = () => {};
-  function Host() {
-    const [profile, setProfile] = useState(selected);
-    setSelected = setProfile;
-    return (
-      <EQButtonGroup
-        equalizer={home.equalizer}
-        screenWidth={width}
-        onAnimation={onAnimation}
-        selectedProfile={profile}
-      />
-    );
-  }
-  home.show(() => <Host />);
+  const onAnimation = inputs.enabled === false ? undefined : (name: string) => played.push(name);
+  home.show(() => <Selector inputs={inputs} onAnimation={onAnimation} />);
   return {
     /** New inputs, as the home screen gives them after a machine state. */
     select: (next: EqualizerProfileKey | null) => act(() => setSelected(next)),

@@ -29,7 +29,7 @@ import { HistoryDeviceState } from "../../../src/models/history_device_state";
 import { HistoryTarvikDeviceType } from "../../../src/models/history_tarvik_device_type";
 import { Peripheral } from "../../../src/models/peripheral";
 import { UpgradeChannel } from "../../../src/models/upgrade_channel";
-import { HomePage } from "../../../src/pages/home/screens/home_page";
+import { HomeScreen } from "../../../src/pages/home/screens/home_screen";
 import { BluetoothBanner } from "../../../src/pages/home/widgets/bluetooth_banner";
 import { type HomeMachines, homeMachines } from "../../support/fake_home_machines";
 import { NO_UPGRADE_CONTEXT } from "../../support/fake_upgrade_states";
@@ -51,14 +51,16 @@ const PARTLY = new DataLoadedBlocState(false);
 let home: HomeMachines;
 let setOffstage: (offstage: boolean) => void;
 
+/** The home screen as the tab frame builds it, with its tab in front until told otherwise. */
+function HomeTab() {
+  const [offstage, set] = useState(false);
+  setOffstage = set;
+  return <HomeScreen offstage={offstage} />;
+}
+
 async function openHome(os: "android" | "ios" = "android"): Promise<void> {
   home = await homeMachines();
-  function Host() {
-    const [offstage, set] = useState(false);
-    setOffstage = set;
-    return <HomePage offstage={offstage} />;
-  }
-  home.show(() => <Host />, { os });
+  home.show(() => <HomeTab />, { os });
 }
 
 function showLink(bluetooth: BluetoothBlocState, tracker = new DataNotLoadedBlocState()): void {

@@ -42,7 +42,8 @@ function enters<S>(type: abstract new (...args: never[]) => S) {
  * equalizer selector and the connected sources, with the connection and upgrade
  * banners; until the first full connection a panel says why there is none.
  */
-export function HomeScreen({ offstage = false }: { offstage?: boolean }) {
+export function HomeScreen({ offstage: offstageGiven }: { offstage?: boolean }) {
+  const offstage = offstageGiven ?? false;
   const bluetooth = useBloc(BluetoothBloc);
   const deviceHistory = useBloc(DeviceHistoryBloc);
   const upgrade = useBloc(UpgradeBloc);
@@ -113,7 +114,12 @@ export function HomeScreen({ offstage = false }: { offstage?: boolean }) {
   };
 
   return (
-    <div className="home-page" data-testid="home_page">
+    <div
+      className="home-page"
+      data-testid="home_page"
+      data-screen="HomePage"
+      data-offstage={offstageGiven === undefined ? undefined : String(offstageGiven)}
+    >
       <HomeBody
         log={log}
         screenWidth={width}

@@ -5,7 +5,7 @@ import { useNimboLocalizations } from "../../../localization/use_nimbo_localizat
 import { SvgIcon } from "../../../velora/comp/svg_icon";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
 import { VeloraBulletedText } from "../../../velora/comp/velora_text";
-import { LottieAnimation } from "../../../widgets/lottie_animation";
+import { LottieAsset } from "../../../widgets/lottie_asset";
 import type { ConnectionConditions } from "./home_inputs";
 
 export interface ConnectionIssuesProps {
@@ -99,7 +99,7 @@ export function ConnectionIssues({
       >
         <div className="connection-issues__middle">
           <div className="connection-issues__spinner">
-            <LottieAnimation src="assets/motion/connecting.json" loop autoplay height={150} />
+            <LottieAsset asset="assets/motion/connecting.json" height={150} loop />
           </div>
           <p className="connection-issues__status">
             {loadingCoreData ? texts.connectingBannerLabel : texts.searchingBannerLabel}
