@@ -97,7 +97,9 @@ export function LottieAnimation({
             ready: () => {
               const animation = handle.current;
               if (!animation) return;
-              if (MotionSwitch.frozen) animation.seek(HELD_AT);
+              // An animation played by markers shows nothing until one is played: its
+              // first frame is empty.
+              if (MotionSwitch.frozen) animation.seek(controls ? { frame: 0 } : HELD_AT);
               else if (autoplay) animation.play();
             },
           }}
