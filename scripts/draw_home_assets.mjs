@@ -74,7 +74,7 @@ function layer(name, ip, op, p, scale, opacity, shapes) {
 /** Speech waves leaving the microphone boom, one after another. */
 function voice(start) {
   return [0, 1, 2].map((n) => {
-    const t0 = start + n * 10;
+    const t0 = start + 2 + n * 10;
     const t1 = t0 + 36;
     return layer(
       `voice wave ${n}`,
@@ -98,7 +98,7 @@ function voice(start) {
 /** Notes rising from both ear cups and fading as they go. */
 function music(start) {
   const note = (x, delay, n) => {
-    const t0 = start + delay;
+    const t0 = start + 2 + delay;
     const t1 = t0 + 40;
     return layer(
       `note ${n}`,
@@ -127,7 +127,7 @@ function music(start) {
 /** Wide arcs sweeping out from the headset, like sound filling a room. */
 function cinema(start) {
   return [0, 1].map((n) => {
-    const t0 = start + n * 14;
+    const t0 = start + 2 + n * 14;
     const t1 = t0 + 40;
     return layer(
       `cinema arc ${n}`,
@@ -143,7 +143,10 @@ function cinema(start) {
         [t0, [100]],
         [t1, [0]],
       ]),
-      [group([circle(120), arcTrim(0, 50), strokeOf(RED_ORANGE, 4)])],
+      [
+        group([circle(120), arcTrim(8, 42), strokeOf(RED_ORANGE, 4)]),
+        group([circle(120), arcTrim(58, 92), strokeOf(RED_ORANGE, 4)]),
+      ],
     );
   });
 }
