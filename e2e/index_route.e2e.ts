@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import {
   ASSOCIATED_ARDEN,
+  appLogLines,
   recordScreens,
   screensSeen,
   seedPreferences,
@@ -66,6 +67,22 @@ test.describe("the index route", () => {
     expect(await screensSeen(page)).toEqual(["splash", "BaseNavigationPage"]);
     expect(await stackRoutes(page)).toEqual(["/"]);
   });
+
+  for (const adapter of ["unauthorized", "unavailable"])
+    test(`a phone whose Bluetooth is ${adapter} at start: the splash ends on Bluetooth off`, async ({
+      page,
+    }) => {
+      await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+      await page.goto(`/?adapter=${adapter}`);
+      await expect(tabFrame(page)).toBeVisible({ timeout: 10_000 });
+      expect(await screensSeen(page)).toEqual(["splash", "BaseNavigationPage"]);
+      expect(await page.evaluate(() => window.__emulator?.app?.bluetooth.state())).toBe(
+        "BluetoothOff",
+      );
+      expect(await appLogLines(page)).toContain(
+        `INFO BLEController: Bluetooth adapter state BluetoothState.${adapter}, shown as off`,
+      );
+    });
 
   test("setup complete without a verified headset: the splash, then the start of discovery", async ({
     page,

@@ -1,3 +1,5 @@
+import type { BleLinkTiming } from "./connection_events";
+
 /** How the emulated radio misbehaves; every knob is off by default. */
 export interface RadioFaults {
   /** "connect" is answered but the device never reports itself connected. */
@@ -29,6 +31,11 @@ export interface RadioFaults {
   autoReconnect: boolean;
   /** The answers to enabling and disabling auto-connect come this many ms late (0: at once). */
   autoConnectAnswerDelayMs: number;
+  /**
+   * Adapter changes go unreported on the state channel, as a Bluetooth permission granted
+   * in the phone's settings is: only a new "state" read sees them.
+   */
+  adapterChangesUnreported: boolean;
   /** "startScan" fails. */
   startScanRefused: boolean;
   /** "stopScan" fails (the scan stops all the same). */
@@ -58,6 +65,7 @@ export function noFaults(): RadioFaults {
     failNextWriteStartingWith: null,
     autoReconnect: false,
     autoConnectAnswerDelayMs: 0,
+    adapterChangesUnreported: false,
     startScanRefused: false,
     stopScanRefused: false,
     reportsBeforeAnswers: false,
@@ -75,6 +83,11 @@ export interface RadioTiming {
   readonly writeResponseMs: number;
   readonly adapterTransitionMs: number;
   readonly reconnectMs: number;
+  /**
+   * The phone link's timing model for writes without response and notifications, or null
+   * for the plain in-process link (each at once).
+   */
+  readonly bleLink: BleLinkTiming | null;
 }
 
 export const defaultRadioTiming: RadioTiming = {
@@ -86,4 +99,5 @@ export const defaultRadioTiming: RadioTiming = {
   writeResponseMs: 5,
   adapterTransitionMs: 300,
   reconnectMs: 1500,
+  bleLink: null,
 };

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SetEqualizerProfile } from "../../../src/blocs/equalizer/equalizer_event";
 import { EqualizerProfileKey } from "../../../src/models/equalizer";
 import { EQButtonGroup } from "../../../src/pages/home/widgets/eq_button_group";
 import { type HomeMachines, homeMachines } from "../../support/fake_home_machines";
@@ -54,6 +53,11 @@ async function showSelector(inputs: Inputs) {
     /** New inputs, as the home screen gives them after a machine state. */
     select: (next: EqualizerProfileKey | null) => act(() => setSelected(next)),
   };
+}
+
+/** The profiles the selector asked the equalizer machine for. */
+function sent(): string[] {
+  return home.events.filter((event) => event.startsWith("SetEqualizerProfile"));
 }
 
 function thumb(): HTMLElement | null {
@@ -128,10 +132,10 @@ describe("the equalizer selector", () => {
     expect(left()).toBeLessThan(EDGE.cinema);
     expect(thumb()?.style.borderColor).not.toBe(MAGENTA);
     expect(thumb()?.style.borderColor).not.toBe(RED_ORANGE);
-    expect(home.added).toEqual([]);
+    expect(sent()).toEqual([]);
     advance(120);
     await flush();
-    expect(home.added).toEqual([new SetEqualizerProfile(CINEMA)]);
+    expect(sent()).toEqual(["SetEqualizerProfile(CINEMA)"]);
     expect(played).toEqual(["cinema"]);
     // Once the slide has completed the thumb stands at the input, which the machine moves.
     select(CINEMA);
@@ -149,7 +153,7 @@ describe("the equalizer selector", () => {
     await flush();
     lines.stop();
     expect(lines.messages()).toEqual(["voice onTap"]);
-    expect(home.added).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it.each([
@@ -162,7 +166,7 @@ describe("the equalizer selector", () => {
     swipe(from, dx);
     advance(300);
     await flush();
-    expect(home.added).toEqual(picked ? [new SetEqualizerProfile(picked)] : []);
+    expect(sent()).toEqual(picked ? ["SetEqualizerProfile(picked)"] : []);
   });
 
   it("a small wobble is a tap, not a swipe", async () => {
@@ -170,7 +174,7 @@ describe("the equalizer selector", () => {
     swipe("cinema", 6);
     advance(300);
     await flush();
-    expect(home.added).toEqual([new SetEqualizerProfile(CINEMA)]);
+    expect(sent()).toEqual(["SetEqualizerProfile(CINEMA)"]);
   });
 
   it("without a callback, taps and swipes only warn", async () => {
@@ -182,7 +186,7 @@ describe("the equalizer selector", () => {
     await flush();
     lines.stop();
     expect(lines.messages("WARNING")).toEqual(["set EQ disabled", "set EQ disabled"]);
-    expect(home.added).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(left()).toBe(EDGE.music);
   });
 
@@ -193,10 +197,10 @@ describe("the equalizer selector", () => {
       expect(segment(name).getAttribute("aria-pressed")).toBe("false");
     swipe("music", 80);
     await flush();
-    expect(home.added).toEqual([]);
+    expect(sent()).toEqual([]);
     tapSegment("music");
     await flush();
-    expect(home.added).toEqual([new SetEqualizerProfile(MUSIC)]);
+    expect(sent()).toEqual(["SetEqualizerProfile(MUSIC)"]);
     expect(played).toEqual(["music"]);
   });
 
@@ -207,12 +211,12 @@ describe("the equalizer selector", () => {
     advance(50);
     tapSegment("cinema");
     await flush();
-    expect(home.added).toEqual([new SetEqualizerProfile(MUSIC)]);
+    expect(sent()).toEqual(["SetEqualizerProfile(MUSIC)"]);
     advance(250);
     await flush();
     lines.stop();
     expect(lines.messages("INFO")).toContain("animation canceled");
-    expect(home.added).toEqual([new SetEqualizerProfile(MUSIC), new SetEqualizerProfile(CINEMA)]);
+    expect(sent()).toEqual(["SetEqualizerProfile(MUSIC)", "SetEqualizerProfile(CINEMA)"]);
     expect(played).toEqual(["music", "cinema"]);
   });
 

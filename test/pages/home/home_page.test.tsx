@@ -293,7 +293,7 @@ describe("the loaded home screen", () => {
   it("offers new firmware only once loaded; a beta offer is one line of 45", async () => {
     await openHome();
     act(() =>
-      home.upgrade.emit(new UpgradeAvailableState(context(UpgradeChannel.STABLE), true, false)),
+      home.upgrade.show(new UpgradeAvailableState(context(UpgradeChannel.STABLE), true, false)),
     );
     showLink(connected, PARTLY);
     expect(upgradeBanner().visible).toBe(false);
@@ -304,14 +304,14 @@ describe("the loaded home screen", () => {
       text: "A new firmware update is available.Tap to install.",
     });
     act(() =>
-      home.upgrade.emit(new UpgradeAvailableState(context(UpgradeChannel.BETA), true, false)),
+      home.upgrade.show(new UpgradeAvailableState(context(UpgradeChannel.BETA), true, false)),
     );
     expect(upgradeBanner()).toEqual({
       visible: true,
       height: "45px",
       text: "New beta firmware is available. Tap to install",
     });
-    act(() => home.upgrade.emit(new UpgradeNotAvailableState(context(UpgradeChannel.BETA), false)));
+    act(() => home.upgrade.show(new UpgradeNotAvailableState(context(UpgradeChannel.BETA), false)));
     expect(upgradeBanner().visible).toBe(false);
   });
 
@@ -327,11 +327,8 @@ describe("the loaded home screen", () => {
     expect(home.events).toEqual([
       "CheckForUpgradeEvent",
       "FetchDeviceHistory",
-      "UpdateBatteryState",
+      "UpdateBatteryState(null, false)",
     ]);
-    expect(home.added.at(-1)).toEqual(
-      expect.objectContaining({ talkTimeRemaining: null, powerConnected: false }),
-    );
     expect(lines.messages("INFO")).toEqual(["Fetching device state data with connected state"]);
     expect(lines.messages("FINEST").filter((line) => line.endsWith("initState"))).toEqual([
       expect.stringMatching(/^HomePage \d+ initState$/),
