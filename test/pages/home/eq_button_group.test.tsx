@@ -166,7 +166,7 @@ describe("the equalizer selector", () => {
     swipe(from, dx);
     advance(300);
     await flush();
-    expect(sent()).toEqual(picked ? ["SetEqualizerProfile(picked)"] : []);
+    expect(sent()).toEqual(picked ? [`SetEqualizerProfile(${picked.name})`] : []);
   });
 
   it("a small wobble is a tap, not a swipe", async () => {
