@@ -104,6 +104,7 @@ export interface TestHook {
   pushSettingsPage(name: "general" | "audio" | "audioNotifications"): Promise<void>;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
+  holdMotion(held: boolean): void;
 }
 
 /** Calls the emulated build's test hook. */
