@@ -3,6 +3,7 @@ import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
 import type { OperatingSystem } from "../src/platform/system/operating_system";
 import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
+import { upgradeImageBytes } from "./fixtures/upgrade_images";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
@@ -54,6 +55,8 @@ export function createEmulatedPlatform(): Platform {
     radio,
     headset,
     callApp: (channel, method, args) => channels.callApp(channel, method, args),
+    expectUpgradeImage: (image, becomes) =>
+      headset.upgrade.expectImage(upgradeImageBytes(image), becomes),
     ...standIns,
     files: browser.files,
   });
