@@ -7,6 +7,7 @@ import type { BasicInformationBlocState } from "../../src/blocs/basic_informatio
 import { BatteryBloc } from "../../src/blocs/battery/battery_bloc";
 import type { BatteryBlocState } from "../../src/blocs/battery/battery_state";
 import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
+import { CommandBloc } from "../../src/blocs/command/command_bloc";
 import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
 import type { DataTrackerBlocState } from "../../src/blocs/data_tracker/data_tracker_state";
 import { DeviceHistoryBloc } from "../../src/blocs/device_history/device_history_bloc";
@@ -116,6 +117,15 @@ class FakeDataTrackerBloc extends DataTrackerBloc implements Double<DataTrackerB
   }
 }
 
+class FakeCommandBloc extends CommandBloc {
+  constructor(private readonly journal: Journal) {
+    super(idleDelegate());
+  }
+  override add(event: object): void {
+    this.journal.push(String(event));
+  }
+}
+
 class FakeUpgradeBloc extends UpgradeBloc implements Double<UpgradeBlocState> {
   constructor(private readonly journal: Journal) {
     super(idleDelegate(), new HttpInterface(), new FileStorage(), QUIET, {
@@ -155,6 +165,7 @@ export async function homeMachines() {
     basicInformation: new FakeBasicInformationBloc(),
     dataTracker: new FakeDataTrackerBloc(),
     upgrade: new FakeUpgradeBloc(events),
+    command: new FakeCommandBloc(events),
   };
   const navigatorKey = new NavigatorKey();
   const show = (page: () => ReactNode, { dark = false, os = "android" }: HomeRigOptions = {}) => {
@@ -170,6 +181,7 @@ export async function homeMachines() {
             machines.basicInformation,
             machines.dataTracker,
             machines.upgrade,
+            machines.command,
           ]}
         >
           <VeloraThemeProvider theme={theme}>
