@@ -39,19 +39,31 @@ for (const { language, locale, chunk } of DEVICE_LANGUAGES) {
   });
 }
 
-test.describe("a browser set to Japanese", () => {
-  test.use({ locale: "ja-JP" });
+/** Browsers set to a language, with the tab bar and the firmware notification they show. */
+const TAB_FRAMES = [
+  {
+    language: "de-DE",
+    tabs: ["Start", "Anleitung", "Einstellungen", "Support"],
+    notification: { title: "Ein neues Firmware-Update ist verfügbar.", body: "Version 2.0.1" },
+  },
+  {
+    language: "ja-JP",
+    tabs: ["ホーム", "方法", "設定", "サポート"],
+    notification: { title: "新しいファームウェアの更新が利用可能です。", body: "バージョン2.0.1" },
+  },
+] as const;
 
-  test("shows the tab bar and the firmware notification in Japanese", async ({ page }) => {
-    await installNotificationTray(page);
-    await startOnTabFrame(page);
-    await expect(page.getByRole("tablist")).toHaveText(
-      ["ホーム", "方法", "設定", "サポート"].join(""),
-    );
-    await hook(page, "showFirmwareNotification", "2.0.1");
-    expect(await trayNotifications(page)).toEqual([
-      { title: "新しいファームウェアの更新が利用可能です。", body: "バージョン2.0.1" },
-    ]);
-    await page.screenshot({ path: "test-results/screens/tab_frame_ja_JP.png" });
+for (const { language, tabs, notification } of TAB_FRAMES) {
+  test.describe(`a browser set to ${language}`, () => {
+    test.use({ locale: language });
+
+    test("shows the tab bar and the firmware notification in its language", async ({ page }) => {
+      await installNotificationTray(page);
+      await startOnTabFrame(page);
+      await expect(page.getByRole("tablist")).toHaveText(tabs.join(""));
+      await hook(page, "showFirmwareNotification", "2.0.1");
+      expect(await trayNotifications(page)).toEqual([notification]);
+      await page.screenshot({ path: `test-results/screens/tab_frame_${language}.png` });
+    });
   });
-});
+}

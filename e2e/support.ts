@@ -98,6 +98,7 @@ export interface TestHook {
   pushGuardedPage(): void;
   openGallery(): Promise<void>;
   pushInTab(tab: string, name: string): void;
+  systemBarStyle(): unknown;
   pushUnnamedInTab(tab: string, title: string): void;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;

@@ -72,6 +72,14 @@ test("colours read back as the exact tokens", async ({ page }) => {
     tile: "rgb(28, 28, 28)",
     page: "rgb(18, 18, 18)",
   });
+  // The app bar styles the system bars by the dark theme; a browser paints the theme colour.
+  expect(await hook(page, "systemBarStyle")).toEqual({
+    navigationBarColor: "#121212FF",
+    navigationBarIconBrightness: "light",
+    statusBarBrightness: "dark",
+    statusBarIconBrightness: "light",
+  });
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#121212FF");
 });
 
 test("a release outside a button is no tap", async ({ page }) => {

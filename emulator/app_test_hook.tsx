@@ -64,6 +64,8 @@ export function installTestHook(app: RestartableApp): void {
         void tabNavigator(tab).push(
           platformRoute(() => <PlaceholderPage title={title} />, platform().os === "ios"),
         ),
+      /** The system bars' last style, as the app last set it. */
+      systemBarStyle: () => (platform().statusBar as { current?: unknown }).current ?? null,
       showFirmwareNotification: (version: string) =>
         NotificationService.shared.showFirmwareAvailableNotification(version),
       restart: () => app.restartApp(),

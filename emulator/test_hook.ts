@@ -1,9 +1,19 @@
+import type { SendLogUserDataFields } from "../src/models/send_log_user_data";
 import type { BrowserEmailAccount } from "../src/platform/app_channels";
 import type { FilesPort } from "../src/platform/files";
 import type { RecordingMailComposer } from "../src/platform/mail";
 import type { GaiaHeadset } from "./headset";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
+
+/** The current root's support machine: the events the support screens would add. */
+export interface SupportAccess {
+  fetchLogs(): void;
+  sendLogs(address: string, form: SendLogUserDataFields): void;
+  sendFeedback(): void;
+  /** The machine's state's class name. */
+  state(): string;
+}
 
 /** What the page's app lets browser tests do; attached once the root exists. */
 export interface EmulatedAppAccess {
@@ -23,6 +33,7 @@ export interface EmulatedAppAccess {
     /** The machine's state in its text form. */
     state(): string;
   };
+  readonly support: SupportAccess;
   /** How often the app has been restarted. */
   restarts(): number;
   /** Whether the app still has its root: false once the page has shut it down. */

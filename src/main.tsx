@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     const { attachApp } = await import("../emulator/test_hook");
     const { storedLogLines } = await import("../emulator/stored_log_lines");
     const { runReceiveBench } = await import("../emulator/receive_bench");
+    const { supportAccess } = await import("../emulator/support_access");
     const bluetooth = () => {
       const machine = host.root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
       if (!machine) throw new Error("The app has no Bluetooth machine");
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
           return String(machine?.state);
         },
       },
+      support: supportAccess(() => host.root.providedBlocs),
       restarts: () => host.key,
       hasRoot: () => host.hasRoot,
       logLines: storedLogLines,

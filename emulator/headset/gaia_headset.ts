@@ -103,6 +103,7 @@ export class GaiaHeadset implements GattServiceModel {
     notify: (event, data, always) => this.sendEvent(event, data, always),
     register: (event) => this.registered.add(event),
     appError: (text) => this.trace.appError(text),
+    notifyData: (bytes) => this.peer?.notify(GAIA_DATA_UUID, Uint8Array.from(bytes)),
     timers: this.timers,
   });
 
@@ -149,6 +150,7 @@ export class GaiaHeadset implements GattServiceModel {
     if (write.characteristicUuid.toLowerCase() === GAIA_DATA_UUID) {
       this.peer = peer;
       this.trace.record("app→data", write.value);
+      this.upgrade.onData([...write.value]);
       return;
     }
     if (write.characteristicUuid.toLowerCase() !== GAIA_COMMAND_UUID) return;

@@ -32,6 +32,8 @@ export const VmuPacket = {
 
 /** The headset's upgrade error code for an image it does not expect. */
 export const ERROR_UNKNOWN_ID = 0x11;
+/** Its code for an image that does not validate. */
+export const ERROR_GENERIC = 0x01;
 
 /** What the headset does with the app's abort request. */
 export type AbortMode =
@@ -69,6 +71,19 @@ export interface UpgradeKnobs {
   byteRequest: ByteRequestMode;
   /** The bytes the headset asks for at a time. */
   requestSize: number;
+  /** Segments lost on the way in, by their number in the transfer (the first is 1). */
+  dropSegments: readonly number[];
+  /** Every n-th segment is lost (0: none). */
+  dropEveryNth: number;
+  /** A fraction of the segments is lost, chosen by a generator seeded with `dropSeed`. */
+  dropFraction: number;
+  dropSeed: number;
+  /** Acknowledgements lost on the way out, by their number (the first is 1). */
+  dropAcks: readonly number[];
+  /** Acknowledgements sent as two bytes (an invalid one), by their number. */
+  twoByteAcks: readonly number[];
+  /** One acknowledgement per this many segments taken, carrying the last (1: each). */
+  cumulativeAck: number;
 }
 
 export function defaultUpgradeKnobs(): UpgradeKnobs {
@@ -80,6 +95,13 @@ export function defaultUpgradeKnobs(): UpgradeKnobs {
     errorWarn: null,
     byteRequest: "normal",
     requestSize: 4_096,
+    dropSegments: [],
+    dropEveryNth: 0,
+    dropFraction: 0,
+    dropSeed: 1,
+    dropAcks: [],
+    twoByteAcks: [],
+    cumulativeAck: 1,
   };
 }
 
@@ -98,6 +120,8 @@ export interface UpgradePeer {
   register(event: number): void;
   /** A fault of the app's, kept in the headset's trace. */
   appError(text: string): void;
+  /** A packet on the data characteristic. */
+  notifyData(bytes: readonly number[]): void;
   readonly timers: RadioTimers;
 }
 
@@ -134,6 +158,17 @@ export class HeadsetUpgradeSession {
   private unacknowledged: number | null = null;
   /** An `UPGRADE_CONNECT` was taken and no `UPGRADE_DISCONNECT` since. */
   private connected = false;
+  private expectedBytes = new Uint8Array(0);
+  /** Where the current byte request ends. */
+  private requestEnd = 0;
+  /** The sequence number the next in-order segment carries. */
+  private nextSegment = 1;
+  /** A gap was reported for the current loss; later segments are ignored silently. */
+  private gapReported = false;
+  private segmentsSeen = 0;
+  private acksMade = 0;
+  private sinceAck = 0;
+  private dropState = 1;
 
   constructor(private readonly peer: UpgradePeer) {}
 
@@ -144,7 +179,14 @@ export class HeadsetUpgradeSession {
       Number.parseInt(digest.slice(32 + i, 34 + i), 16),
     );
     this.expectedSize = bytes.length;
+    this.expectedBytes = Uint8Array.from(bytes);
   }
+
+  /** The image bytes the headset has taken, in order. */
+  get receivedBytes(): Uint8Array {
+    return this.taken.slice(0, this.received);
+  }
+  private taken = new Uint8Array(0);
 
   setKnobs(changes: Partial<UpgradeKnobs>): void {
     Object.assign(this.knobs, changes);
@@ -155,6 +197,108 @@ export class HeadsetUpgradeSession {
     this.unacknowledged = null;
     this.received = 0;
     this.connected = false;
+    this.requestEnd = 0;
+  }
+
+  /** A write on the data characteristic: a control byte or a segment. */
+  onData(bytes: readonly number[]): void {
+    if (bytes.length === 1) {
+      if (bytes[0] === 0x80) {
+        this.nextSegment = 1;
+        this.gapReported = false;
+        this.peer.notifyData([0x80]);
+      } else if (bytes[0] === 0x40) this.peer.notifyData([0x40]);
+      else this.peer.appError(`unknown data control byte ${hex(bytes[0] ?? 0)}`);
+      return;
+    }
+    this.segmentsSeen += 1;
+    if (this.lost(this.segmentsSeen)) return;
+    this.onSegment(bytes);
+  }
+
+  private lost(index: number): boolean {
+    const k = this.knobs;
+    if (k.dropSegments.includes(index)) return true;
+    if (k.dropEveryNth > 0 && index % k.dropEveryNth === 0) return true;
+    if (k.dropFraction <= 0) return false;
+    if (index === 1) this.dropState = k.dropSeed || 1;
+    // A xorshift generator: the same seed loses the same segments.
+    this.dropState ^= this.dropState << 13;
+    this.dropState ^= this.dropState >>> 17;
+    this.dropState ^= this.dropState << 5;
+    return ((this.dropState >>> 0) % 1_000_000) / 1_000_000 < k.dropFraction;
+  }
+
+  private onSegment(bytes: readonly number[]): void {
+    const header = bytes[0] ?? 0;
+    const sequence = header & 0x3f;
+    const n = ((bytes[6] ?? 0) << 8) + (bytes[7] ?? 0) - 1;
+    const prefix = [0x00, 0x0a, 0x06, 0x42, 0x04];
+    const malformed =
+      (header & 0xc0) !== 0 ||
+      prefix.some((byte, i) => bytes[i + 1] !== byte) ||
+      n < 1 ||
+      n > 130 ||
+      bytes.length !== 9 + n;
+    if (malformed) {
+      this.peer.appError(
+        `malformed segment ${bytes
+          .slice(0, 9)
+          .map((b) => hex(b))
+          .join("")}`,
+      );
+      return;
+    }
+    if (sequence !== this.nextSegment) {
+      const behind = (this.nextSegment - sequence + 64) % 64;
+      // A segment kept before (its acknowledgement was lost): acknowledged again, not kept.
+      if (behind >= 1 && behind <= 10) {
+        this.acknowledge(sequence, true);
+        return;
+      }
+      if (!this.gapReported) {
+        this.gapReported = true;
+        this.peer.notifyData([0xc0 | ((this.nextSegment - 1 + 64) % 64)]);
+      }
+      return;
+    }
+    const data = bytes.slice(9);
+    const end = this.received + n;
+    const lastFlag = bytes[8] === 0x01;
+    const expected = this.expectedBytes.subarray(this.received, end);
+    const wrong =
+      end > this.requestEnd ||
+      lastFlag !== (end === this.expectedSize) ||
+      (bytes[8] ?? 0) > 1 ||
+      data.some((byte, i) => byte !== expected[i]);
+    if (wrong) {
+      this.peer.appError(
+        `segment ${sequence} at ${this.received} does not hold the expected bytes`,
+      );
+      return;
+    }
+    if (this.taken.length < end) {
+      const grown = new Uint8Array(Math.max(end, this.expectedSize));
+      grown.set(this.taken);
+      this.taken = grown;
+    }
+    this.taken.set(data, this.received);
+    this.received = end;
+    this.nextSegment = (sequence + 1) % 64;
+    this.gapReported = false;
+    this.acknowledge(sequence, end === this.requestEnd);
+    if (end === this.requestEnd && end < this.expectedSize)
+      this.peer.timers.after(0, () => this.requestBytes());
+  }
+
+  private acknowledge(sequence: number, force: boolean): void {
+    this.sinceAck += 1;
+    if (!force && this.sinceAck < this.knobs.cumulativeAck) return;
+    this.sinceAck = 0;
+    this.acksMade += 1;
+    if (this.knobs.dropAcks.includes(this.acksMade)) return;
+    if (this.knobs.twoByteAcks.includes(this.acksMade)) this.peer.notifyData([sequence, 0x00]);
+    else this.peer.notifyData([sequence]);
   }
 
   /** Handles an upgrade command; false for a command that is not the session's. */
@@ -240,6 +384,14 @@ export class HeadsetUpgradeSession {
       case VmuRequest.START_DATA:
         this.requestBytes();
         return;
+      case VmuRequest.VALIDATION: {
+        const complete =
+          this.received === this.expectedSize &&
+          this.expectedBytes.every((byte, i) => this.taken[i] === byte);
+        if (complete) this.sendPacket([VmuPacket.TRANSFER_COMPLETE, 0x00, 0x00]);
+        else this.sendPacket([VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, ERROR_GENERIC]);
+        return;
+      }
       default:
         return;
     }
@@ -264,8 +416,10 @@ export class HeadsetUpgradeSession {
   private requestBytes(): void {
     const left = Math.max(this.expectedSize - this.received, 0);
     const count = Math.min(this.knobs.requestSize, left);
-    const request = (bytes: number, offset: number) =>
+    const request = (bytes: number, offset: number) => {
+      this.requestEnd = offset + bytes;
       this.sendPacket([VmuPacket.DATA_BYTES_REQ, 0x00, 0x08, ...u32(bytes), ...u32(offset)]);
+    };
     switch (this.knobs.byteRequest) {
       case "normal":
         request(count, this.received);

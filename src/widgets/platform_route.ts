@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { PageRoute, RouteTransition } from "../platform/navigation";
+import { useOnIos } from "../velora/comp/use_on_ios";
 import "./route_transitions.css";
 
 /** iOS pages slide in from the right over the page beneath. */
@@ -22,4 +23,10 @@ export const MATERIAL_PAGE_TRANSITION: RouteTransition = {
  */
 export function platformRoute(page: () => ReactNode, onIos: boolean): PageRoute {
   return { build: page, transition: onIos ? IOS_PAGE_TRANSITION : MATERIAL_PAGE_TRANSITION };
+}
+
+/** `platformRoute` for the platform the screen tree is given. */
+export function usePlatformRoute(): (page: () => ReactNode) => PageRoute {
+  const onIos = useOnIos();
+  return (page) => platformRoute(page, onIos);
 }

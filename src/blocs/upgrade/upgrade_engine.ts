@@ -9,9 +9,14 @@ import { NotificationService } from "../../components/notification_service";
 import { Preferences, StringPreference } from "../../components/preferences";
 import { UPGRADE_SERVICE_SETTINGS } from "../../components/upgrade_service_settings";
 import { BasicInformation } from "../../models/basic_information";
-import { type BluetoothEvent, CommandResponseEvent } from "../../models/bluetooth_event";
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+  GaiaDataEvent,
+} from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { modelUrlValue } from "../../models/device_model";
+import { GaiaDataKey } from "../../models/gaia_data_packet";
 import { GaiaNotification, GaiaNotificationKey } from "../../models/gaia_notification";
 import { PeripheralEnableUpgradeLogResponse } from "../../models/peripheral_enable_upgrade_log_response";
 import { PeripheralUpgradeLogMessage } from "../../models/peripheral_upgrade_log_message";
@@ -88,6 +93,21 @@ import {
   parseVersionLogged,
   versionUpgradeChannel,
 } from "./upgrade_version";
+
+/** The segment layer's control bytes: reset (top bits 10) and synchronise (top bits 01). */
+const RESET_SEGMENT_LAYER = 0x80;
+const SYNC_SEGMENT_LAYER = 0x40;
+/** The VM-upgrade opcode of a data segment. */
+const UPGRADE_DATA_OPCODE = 0x04;
+/** No acknowledgement for this long: everything after the last in-order one is sent again. */
+const ACK_HANG_MS = 5_000;
+/** The screen's percent moves at most this often. */
+const PROGRESS_PERIOD_MS = 1_000;
+
+/** The sequence number after `sequence`: 63 wraps to 0. */
+function nextSequence(sequence: number): number {
+  return (sequence + 1) & UPGRADE_LIMITS.sequenceMask;
+}
 
 /** The event id of the headset's VM-upgrade packets. */
 const VMU_NOTIFICATION_ID = 0x12;
@@ -205,6 +225,12 @@ export class UpgradeEngine {
    * only its own run.
    */
   onLinkEvent(event: BluetoothEvent): void {
+    if (event instanceof GaiaDataEvent) {
+      this.onDataEvent(event).catch((error: unknown) =>
+        this.logger.severe(`Error handling ${event.key} data packet: ${errorText(error)}`),
+      );
+      return;
+    }
     if (!(event instanceof CommandResponseEvent)) return;
     this.onCommandResponse(event).catch((error: unknown) =>
       this.logger.severe(`Error handling ${event.key} answer: ${errorText(error)}`),
@@ -391,6 +417,7 @@ export class UpgradeEngine {
         return;
       case VMUPacketKey.ERROR_WARN: {
         f.dataRequestTimer.cancel();
+        this.stopTransfer();
         await this.ackNotification();
         this.resetUpgradeBlock();
         const error =
@@ -491,7 +518,10 @@ export class UpgradeEngine {
     await this.ackNotification();
     this.logger.info("UpgradeLog - SENDING  :\tRESET RWCP");
     f.sequence = 1;
-    await this.delegate.writeGaiaDataBytes([0x80]);
+    // Each byte request opens the segment layer anew.
+    f.window = Array.from({ length: WINDOW_SLOTS }, () => null);
+    f.resendIndex = -1;
+    await this.delegate.writeGaiaDataBytes([RESET_SEGMENT_LAYER]);
   }
 
   /** The transfer's generic error: a failure with the 10 s block, unless no transfer runs. */
@@ -509,6 +539,7 @@ export class UpgradeEngine {
     // A start still cleaning up or downloading ends here: it would go on into a transfer
     // that the block keeps from ever connecting.
     this.cancelStartOperations();
+    this.stopTransfer();
     this.resetUpgradeBlock();
     this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.APP_INTERNAL)));
   }
@@ -538,6 +569,195 @@ export class UpgradeEngine {
     this.logger.info("Device failed to reconnect after upgrade reboot");
     this.fields.rebootInProgress = false;
     this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.APP_INTERNAL)));
+  }
+
+  // The segment layer on the data characteristic.
+
+  private async onDataEvent(event: GaiaDataEvent): Promise<void> {
+    const f = this.fields;
+    switch (event.key) {
+      case GaiaDataKey.RESET:
+        this.logger.info("UpgradeLog - RECEIVED :\tDATA RESET");
+        this.logger.info("UpgradeLog - SENDING  :\tSYNC RWCP");
+        await this.delegate.writeGaiaDataBytes([SYNC_SEGMENT_LAYER]);
+        return;
+      case GaiaDataKey.SYNCED:
+        this.logger.info("UpgradeLog - RECEIVED :\tDATA SYNCED");
+        await this.sendDataPackets("SYNCED");
+        return;
+      case GaiaDataKey.ACK:
+        if (event.value !== undefined) await this.handleDataAck(event.value);
+        return;
+      case GaiaDataKey.GAP:
+        if (event.value === undefined) {
+          this.logger.severe("UpgradeLog - RECEIVED :\tNULL GAP EVENT");
+          this.failTransfer();
+          return;
+        }
+        f.resendIndex = nextSequence(event.value);
+        f.lastAcked = event.value;
+        this.logger.finest(
+          `UpgradeLog - RECEIVED :\tGAP: ${event.value} credits: ${this.credits} lastAcked: ${f.lastAcked} resendIndex: ${f.resendIndex} sequence: ${f.sequence}`,
+        );
+        await this.sendDataPackets("GAP");
+        return;
+      case GaiaDataKey.INVALID_ACK:
+        f.resendIndex = nextSequence(f.lastAcked);
+        this.logger.warning(
+          `UpgradeLog - Received bad packet, handling as GAP with sequence: ${f.lastAcked}`,
+        );
+        await this.sendDataPackets("GAP");
+        return;
+      default:
+        this.logger.severe(`Unmatched gaia data packet with payload ${textOf(event.value)}`);
+    }
+  }
+
+  /**
+   * Segments that may still be sent ahead of their acknowledgements: 10 less those
+   * outstanding since the last in-order acknowledgement. Derived, never counted, so a
+   * resend or a gap cannot leak one: a headset that acknowledges cumulatively, or a lost
+   * segment, would otherwise shrink the window for good.
+   */
+  private get credits(): number {
+    const f = this.fields;
+    const outstanding = (f.sequence - f.lastAcked - 1 + WINDOW_SLOTS) % WINDOW_SLOTS;
+    return Math.min(
+      Math.max(UPGRADE_LIMITS.maxCredits - outstanding, 0),
+      UPGRADE_LIMITS.maxCredits,
+    );
+  }
+
+  private queueText(): string {
+    const f = this.fields;
+    return `${f.bytesToSend}/${f.resendIndex}/${f.sequence}/${this.credits}`;
+  }
+
+  /** Writes new segments while credits and requested bytes last, and every resend due. */
+  async sendDataPackets(reason: string): Promise<void> {
+    const f = this.fields;
+    for (;;) {
+      if ((f.bytesToSend < 1 || this.credits < 1) && f.resendIndex < 0) {
+        this.logger.finest(
+          `sendingDataPacket(${reason}) releasing - queued/resendInd/sequence/credits ${this.queueText()}`,
+        );
+        return;
+      }
+      this.logger.finest(
+        `sendingDataPacket(${reason}) - queued/resendInd/sequence/credits ${this.queueText()}`,
+      );
+      if (f.resendIndex < 0) await this.sendNewPacket();
+      else if (f.resendIndex !== f.sequence) {
+        if (!(await this.resendPacket())) return;
+      } else f.resendIndex = -1;
+    }
+  }
+
+  /** Builds the next segment from the image, keeps it in the window and writes it. */
+  async sendNewPacket(): Promise<void> {
+    const f = this.fields;
+    const sequence = f.sequence;
+    this.logger.finest(
+      `UpgradeLog - SENDING  :\tIND:\t${sequence}/${sequence.toString(16)} credits:\t${this.credits} lastAcked:\t${f.lastAcked}`,
+    );
+    const count = Math.min(f.bytesToSend, UPGRADE_LIMITS.maxSegmentPayload);
+    f.bytesToSend -= count;
+    const data = f.imageBytes.subarray(f.imageOffset, f.imageOffset + count);
+    f.imageOffset += data.length;
+    const last = f.imageOffset === f.imageBytes.length;
+    const segment = Uint8Array.from([
+      sequence,
+      0x00,
+      0x0a,
+      0x06,
+      0x42,
+      UPGRADE_DATA_OPCODE,
+      0x00,
+      data.length + 1,
+      last ? 0x01 : 0x00,
+      ...data,
+    ]);
+    f.sequence = nextSequence(sequence);
+    f.window[sequence] = segment;
+    await this.delegate.writeGaiaDataBytes([...segment]);
+    this.logUpgradeProgress();
+    if (!last) return;
+    this.logger.info("Finished writing data.");
+    f.ackTimer.cancel();
+    this.logger.info("UpgradeLog - SENDING  :\tREQUEST VALIDATION");
+    await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_CONTROL, {
+      payload: Codes.requestValidation,
+    });
+  }
+
+  /**
+   * Writes the segment of the next slot to resend again, byte for byte. A slot with no
+   * segment since the last reset is the generic error: stale bytes are never sent.
+   * False when the transfer stopped.
+   */
+  async resendPacket(): Promise<boolean> {
+    const f = this.fields;
+    const index = f.resendIndex;
+    this.logger.finest(
+      `UpgradeLog - RESENDING:\tIND:\t${index}/${index.toString(16)} credits:\t${this.credits} lastAcked:\t${f.lastAcked}`,
+    );
+    const segment = f.window[index];
+    if (!segment) {
+      this.logger.severe(`UpgradeLog - RESENDING: no segment was sent with sequence ${index}`);
+      f.resendIndex = -1;
+      this.failTransfer();
+      return false;
+    }
+    f.resendIndex = nextSequence(index);
+    await this.delegate.writeGaiaDataBytes([...segment]);
+    this.logUpgradeProgress();
+    return true;
+  }
+
+  private async handleDataAck(sequence: number): Promise<void> {
+    const f = this.fields;
+    f.ackTimer.cancel();
+    if (f.bytesToSend === 0 && sequence === f.sequence)
+      this.logger.info("UpgradeLog:\tTransfer finished, not setting new ack timer");
+    else
+      f.ackTimer.every(ACK_HANG_MS, () => {
+        this.logger.severe("UpgradeLog: ACK HANG DETECTED. RESENDING LAST ACKED SEQUENCE NUM + 1");
+        f.resendIndex = nextSequence(f.lastAcked);
+        this.sendDataPackets("ACK: HANG").catch((error: unknown) =>
+          this.logger.severe(`Error resending after a hang: ${errorText(error)}`),
+        );
+      });
+    const hex = (value: number) => value.toString(16);
+    const seen = `UpgradeLog - RECEIVED :\tACK:\t${sequence}`;
+    if (sequence === nextSequence(f.lastAcked)) {
+      this.logger.finest(
+        `${seen} /${hex(sequence)} credits:\t${this.credits} lastAcked:\t${f.lastAcked}/${hex(f.lastAcked)}`,
+      );
+      f.lastAcked = sequence;
+    } else
+      this.logger.finest(
+        `${seen}/${hex(sequence)} credits:\t${this.credits} lastAcked:\t${f.lastAcked}/${hex(f.lastAcked)} OUT OF ORDER`,
+      );
+    await this.sendDataPackets("ACK");
+  }
+
+  /** The percent of the image put into segments, to the screen at most once a second. */
+  private logUpgradeProgress(): void {
+    const f = this.fields;
+    const now = Date.now();
+    f.lastProgressAtMs ??= now;
+    const size = f.imageSize ?? f.imageBytes.length;
+    f.transferPercent = size === 0 ? 0 : (f.imageOffset / size) * 100;
+    const elapsedMs = now - f.lastProgressAtMs;
+    if (elapsedMs < PROGRESS_PERIOD_MS) return;
+    this.add(new UpdateTransferPercentEvent(f.transferPercent));
+    const rate = (f.imageOffset - f.lastProgressOffset) / (elapsedMs / 1000);
+    const minutes = (size - f.imageOffset) / rate / 60;
+    this.logger.info(
+      `UpgradeLog - PROGRESS: ${f.transferPercent.toFixed(2)}% ( ${f.imageOffset} of ${size} ). Rate: ${rate.toFixed(2)} bytes/s. Minutes remaining: ${minutes.toFixed(2)} queued bytes: ${f.bytesToSend}  credits: ${this.credits}`,
+    );
+    f.lastProgressOffset = f.imageOffset;
+    f.lastProgressAtMs = now;
   }
 
   // Abort and clean-up.
@@ -614,6 +834,20 @@ export class UpgradeEngine {
       f.cleanupInProgress = false;
       return false;
     }
+  }
+
+  /**
+   * Nothing of a transfer outlives its end: no segment is written or resent after it and
+   * none of its timers runs on. The abort timer is left: its expiry sends the disconnect.
+   */
+  private stopTransfer(): void {
+    const f = this.fields;
+    f.ackTimer.cancel();
+    f.dataRequestTimer.cancel();
+    f.rebootTimer.cancel();
+    f.resumeTimer.cancel();
+    f.bytesToSend = 0;
+    f.resendIndex = -1;
   }
 
   /** What cancelling the clean-up leaves: no clean-up under way, nothing waited for. */
@@ -1037,6 +1271,7 @@ export class UpgradeEngine {
         yield new UpgradeRebootState(this.context());
         return;
       case UpgradeUpdate.UPGRADE_COMPLETE:
+        this.stopTransfer();
         this.writeUpgradeLog();
         yield new UpgradeCompleteState(this.context());
         return;
@@ -1046,6 +1281,7 @@ export class UpgradeEngine {
   async *mapUpgradeFailureEvent(event: UpgradeFailureEvent): AsyncGenerator<UpgradeBlocState> {
     this.logger.fine("handling UpgradeFailureEvent");
     this.fields.rebootInProgress = false;
+    this.stopTransfer();
     yield new UpgradeFailureState(this.context(), event.upgradeError);
     this.writeUpgradeLog();
   }
@@ -1232,8 +1468,7 @@ export class UpgradeEngine {
       f.cleanupOperation = null;
       f.downloadOperation = null;
       f.rebootInProgress = false;
-      f.bytesToSend = 0;
-      f.ackTimer.cancel();
+      this.stopTransfer();
       this.wakeLockOff("Disabling wakelock with upgrade abort");
       this.logger.info(`send abort command with abort event=${tellHeadset}`);
       if (tellHeadset) {

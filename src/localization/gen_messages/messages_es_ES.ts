@@ -122,7 +122,7 @@ const SPANISH_TEXTS: SimpleTexts = {
   cantConnectToHeadsetLabel: "¿No puede conectarse a sus auriculares?",
   checkBluetoothConnection: "Compruebe su conexión Bluetooth.",
   chooseDifferentDevice: "Elegir otro dispositivo",
-  chooseEQMode: "Elija un modo de ecualizador",
+  chooseEQMode: "Elegir un modo de ecualizador",
   cinema: "Cine",
   cinemaAllCaps: "CINE",
   clear: "Nítido",
@@ -427,7 +427,7 @@ const SPANISH_TEXTS: SimpleTexts = {
   playMusicWhenPutOnPauseWhenOff:
     "Reproduce música cuando se pone los auriculares y la pausa cuando se los quita.",
   pleaseTryAgainMessage: "Inténtelo de nuevo",
-  plugInHeadsetLabel: "Enchufe sus auriculares",
+  plugInHeadsetLabel: "Enchufar los auriculares",
   plugInHeadsetMessage: "Enchufe sus auriculares para cargarlos durante la actualización.",
   pressButtonToMute: "Pulse el botón para silenciar",
   privacyStatementLabel: "Declaración de privacidad",
@@ -554,7 +554,7 @@ const SPANISH_TEXTS: SimpleTexts = {
   turnHeadsetOnOffLabel: "Apague los auriculares y vuelva a encenderlos.",
   turnOnANC: "Activar ANC",
   turnOnBluetoothLabel: "Activar Bluetooth",
-  turnOnBluetoothToConnectLabel: "Active Bluetooth para conectarse",
+  turnOnBluetoothToConnectLabel: "Activar Bluetooth para conectarse",
   turnOnDeviceBluetoothInSettings:
     "Vaya a Configuración y active Bluetooth para conectarse a sus auriculares. A continuación, vuelva aquí.",
   turnOnListenIn: "Activar el modo de audición",

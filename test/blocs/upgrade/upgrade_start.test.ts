@@ -74,12 +74,15 @@ describe("the upgrade start", () => {
 
   it("cleans up, downloads, stores and opens the transfer up to the first byte request", async () => {
     await start();
-    expect(m.states.map(String)).toEqual([
+    expect(m.states.map(String).slice(0, 2)).toEqual([
       "DownloadingImageState",
       "TransferringImageState(0, null, UpgradeChannel.STABLE, UpgradeChannel.STABLE)",
     ]);
     const checksum = await sha1Hex(imageOf("en_US"));
-    expect(sent()).toEqual([
+    const trace = headset().trace.all.filter((f) => f.direction !== "headset→app");
+    const firstData = trace.findIndex((f) => f.direction === "app→data");
+    expect(trace[firstData]?.hex).toBe("80");
+    expect(trace.slice(0, firstData).map((f) => f.hex)).toEqual([
       F.upgradeConnect,
       F.abortRequest,
       F.ack,
@@ -95,7 +98,6 @@ describe("the upgrade start", () => {
       F.startData,
       F.ack,
     ]);
-    expect(headset().trace.frames("app→data")).toEqual(["80"]);
     expect(headset().trace.appErrors).toEqual([]);
     expect(wakeLock().calls).toEqual(["enable"]);
     expect(m.service.requests.at(-1)?.path).toMatch(/\/en_US\/1200\.bin$/);
@@ -171,7 +173,8 @@ describe("the upgrade start", () => {
       }
       expect(images.map((r) => r.path.split("/")[4])).toEqual([image]);
       // The headset refuses any identifier but the chosen image's.
-      expect(m.bloc.state).toBeInstanceOf(TransferringImageState);
+      expect(failure()).toBeUndefined();
+      expect(headset().upgrade.receivedBytes).toEqual(imageOf(image));
       expect(headset().trace.appErrors).toEqual([]);
     });
   });
@@ -206,8 +209,8 @@ describe("the upgrade start", () => {
       m.service.setKnobs(service);
       await start({ runMs: 40_000 });
       if (key === null) {
-        expect(m.bloc.state).toBeInstanceOf(TransferringImageState);
-        expect(sent()).toContain(F.dataEndpoint);
+        expect(failure()).toBeUndefined();
+        expect(headset().upgrade.receivedBytes.length).toBeGreaterThan(0);
         return;
       }
       expect(failure()).toEqual(new UpgradeError(key));
@@ -330,7 +333,8 @@ describe("the upgrade start", () => {
       const first = frames[0]?.at ?? 0;
       const disconnect = frames.find((f) => f.hex === F.upgradeDisconnect)?.at ?? 0;
       expect(Math.round((disconnect - first) / 1000)).toBe(66);
-      expect(m.bloc.state).toBeInstanceOf(TransferringImageState);
+      expect(failure()).toBeUndefined();
+      expect(headset().upgrade.receivedBytes.length).toBeGreaterThan(0);
     });
 
     it("gives up a clean-up the headset never answers after 70 s", async () => {
@@ -345,7 +349,8 @@ describe("the upgrade start", () => {
       await start({ knobs: { vmuNotifications: "registered" }, runMs: 60_000 });
       expect(sent()).not.toContain(F.dataEndpoint);
       await m.run(10_000);
-      expect(m.bloc.state).toBeInstanceOf(TransferringImageState);
+      expect(failure()).toBeUndefined();
+      expect(headset().upgrade.receivedBytes.length).toBeGreaterThan(0);
     });
 
     it("asks again for the byte request after 30 s, and gives up with an abort 30 s later", async () => {
@@ -419,7 +424,8 @@ describe("the upgrade start", () => {
       headset().upgrade.setKnobs({ abortMode: "fast" });
       m.bloc.add(new StartUpgradeEvent());
       await m.run(10_000);
-      expect(m.bloc.state).toBeInstanceOf(TransferringImageState);
+      expect(failure()).toBeUndefined();
+      expect(headset().upgrade.receivedBytes).toEqual(imageOf("en_US"));
     });
   });
 });
