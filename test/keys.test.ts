@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Help, Settings, Upgrade } from "../src/keys";
+import { Help, Upgrade } from "../src/keys";
+import { Settings } from "../src/settings_keys";
 
 const settings = new Settings();
 const help = new Help();

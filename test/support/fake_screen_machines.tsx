@@ -5,6 +5,8 @@ import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bl
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
 import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
+import { CommandBloc } from "../../src/blocs/command/command_bloc";
+import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
 import { PermissionsBloc } from "../../src/blocs/permissions/permissions_bloc";
 import { RequestPermissionEvent } from "../../src/blocs/permissions/permissions_event";
 import type { PermissionsBlocState } from "../../src/blocs/permissions/permissions_state";
@@ -92,9 +94,19 @@ export function fakeScreenMachines() {
   const appLifecycle = new FakeAppLifecycleBloc();
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
+  // The settings root reads the data tracker and reaches the command machine; neither
+  // hears the link here, so the areas stay dimmed.
+  const idle = new InterfaceDelegate(InterfaceType.BLE, new BLEController());
+  const quiet = {
+    connectionStateStream: NEVER,
+    currentConnectionState: null,
+    disconnectFromDevice: () => {},
+  };
+  const dataTracker = new DataTrackerBloc(idle, quiet);
+  const command = new CommandBloc(idle);
   const upgrade = new FakeUpgradeStates();
   const wrap = (children: ReactNode, os: "android" | "ios" = "android") => (
-    <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support]}>
+    <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support, dataTracker, command]}>
       <PlatformInfoProvider value={new PlatformInfo(os)}>
         <UpgradeStatesProvider value={upgrade}>
           <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>

@@ -6,7 +6,7 @@ import {
   DataNotLoadedBlocState,
   UnknownDataTrackerBlocState,
 } from "../../../src/blocs/data_tracker/data_tracker_state";
-import { SettingsMain } from "../../../src/pages/settings/screens/settings_main";
+import { SettingsMainList } from "../../../src/pages/settings/screens/settings_main_list";
 import { Repository } from "../../../src/repository";
 import { type HomeMachines, homeMachines } from "../../support/fake_home_machines";
 
@@ -25,7 +25,7 @@ let home: HomeMachines;
 
 async function openSettings(os: "android" | "ios" = "android"): Promise<void> {
   home = await homeMachines();
-  home.show(() => <SettingsMain />, { os });
+  home.show(() => <SettingsMainList />, { os });
 }
 
 function buttonOf(key: string): HTMLElement {
