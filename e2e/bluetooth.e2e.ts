@@ -18,7 +18,7 @@ test("the Bluetooth machine scans, associates the emulated headset and connects 
   test.setTimeout(30_000);
   await seedPreferences(page, { out_of_box_complete: true });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+  await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
     timeout: 10_000,
   });
   await appAttached(page);
@@ -81,7 +81,7 @@ test("a handler held past the watchdog's 5 s with an event behind it restarts th
     .toBe(0);
   // The new app starts over: its own machine, on the forgotten headset's start screen.
   await page.evaluate(() => window.__emulator?.radio.setFaults({ autoConnectAnswerDelayMs: 0 }));
-  await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+  await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
     timeout: 10_000,
   });
   expect(await bluetoothState(page)).toBe("Disconnected(null, verified: false)");

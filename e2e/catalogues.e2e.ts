@@ -27,7 +27,7 @@ for (const { language, locale, chunk } of DEVICE_LANGUAGES) {
       });
       await page.goto("/");
       expect(await page.evaluate(() => navigator.language)).toBe(language);
-      await expect(page.getByRole("heading", { name: "WelcomePage" })).toBeVisible({
+      await expect(page.locator('[data-screen="WelcomePage"]')).toBeVisible({
         timeout: 10_000,
       });
       expect(await appLogLines(page)).toContain(

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import {
   ASSOCIATED_ARDEN,
+  appLogLines,
   recordScreens,
   screensSeen,
   seedPreferences,
@@ -25,7 +26,7 @@ test.describe("the index route", () => {
     await expect(page).toHaveTitle("Tarvik Headsets");
     await expect(page.locator(".splash-animation")).toBeVisible();
     await page.screenshot({ path: "test-results/screens/first_start_splash.png" });
-    await expect(page.getByRole("heading", { name: "WelcomePage" })).toBeVisible({
+    await expect(page.locator('[data-screen="WelcomePage"]')).toBeVisible({
       timeout: 10_000,
     });
     await page.screenshot({ path: "test-results/screens/first_start_welcome.png" });
@@ -45,7 +46,7 @@ test.describe("the index route", () => {
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "WelcomePage" })).toBeVisible({
+    await expect(page.locator('[data-screen="WelcomePage"]')).toBeVisible({
       timeout: 10_000,
     });
     const colours = await page.evaluate(() => (window as unknown as { __blank: string[] }).__blank);
@@ -67,12 +68,28 @@ test.describe("the index route", () => {
     expect(await stackRoutes(page)).toEqual(["/"]);
   });
 
+  for (const adapter of ["unauthorized", "unavailable"])
+    test(`a phone whose Bluetooth is ${adapter} at start: the splash ends on Bluetooth off`, async ({
+      page,
+    }) => {
+      await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+      await page.goto(`/?adapter=${adapter}`);
+      await expect(tabFrame(page)).toBeVisible({ timeout: 10_000 });
+      expect(await screensSeen(page)).toEqual(["splash", "BaseNavigationPage"]);
+      expect(await page.evaluate(() => window.__emulator?.app?.bluetooth.state())).toBe(
+        "BluetoothOff",
+      );
+      expect(await appLogLines(page)).toContain(
+        `INFO BLEController: Bluetooth adapter state BluetoothState.${adapter}, shown as off`,
+      );
+    });
+
   test("setup complete without a verified headset: the splash, then the start of discovery", async ({
     page,
   }) => {
     await seedPreferences(page, { out_of_box_complete: true });
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+    await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
       timeout: 10_000,
     });
     await page.screenshot({ path: "test-results/screens/start_discovery.png" });
@@ -84,7 +101,7 @@ test.describe("the index route", () => {
       await seedPreferences(page, { out_of_box_complete: true });
       await page.route("**/splash_loader.mp4", (route) => route.abort());
       await page.goto("/");
-      await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+      await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
         timeout: 2_000,
       });
     });
@@ -94,7 +111,7 @@ test.describe("the index route", () => {
       await page.route("**/splash_loader.mp4", () => {});
       await page.goto("/");
       await expect(page.locator(".splash-animation")).toBeVisible();
-      await expect(page.getByRole("heading", { name: "StartDiscoveryPage" })).toBeVisible({
+      await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
         timeout: 8_000,
       });
     });

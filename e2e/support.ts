@@ -60,7 +60,8 @@ export async function recordScreens(page: Page): Promise<void> {
           .at(-1);
         const heading = shown?.querySelector(".base-navigation-page")
           ? "BaseNavigationPage"
-          : shown?.querySelector("h1")?.textContent;
+          : (shown?.querySelector("[data-screen]")?.getAttribute("data-screen") ??
+            shown?.querySelector("h1")?.textContent);
         if (heading) now = heading;
       }
       if (now !== "none" && seen.at(-1) !== now) seen.push(now);

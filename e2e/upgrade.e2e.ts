@@ -18,3 +18,24 @@ test("the connected headset is offered the stand-in's newer firmware, and native
   );
   expect(answer).toBeNull();
 });
+
+test("a full upgrade of the emulated headset from the stand-in on loopback", async ({ page }) => {
+  test.setTimeout(60_000);
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+  await page.goto("/");
+  const state = () => page.evaluate(() => window.__emulator?.app?.upgrade.state());
+  await expect.poll(state, { timeout: 15_000 }).toMatch(/^UpgradeAvailableState\(2-1-5, true/);
+  await page.evaluate(async () => {
+    const emulator = window.__emulator;
+    if (!emulator) throw new Error("No test hook");
+    emulator.headset.upgrade.setKnobs({ vmuNotifications: "always" });
+    await emulator.expectUpgradeImage(
+      { channel: "Stable", version: "Release 2-1-5", name: "en_US", size: 1_200 },
+      { softwareVersion: "2-1-5" },
+    );
+    emulator.app?.upgrade.start();
+  });
+  await expect.poll(state, { timeout: 40_000 }).toBe("UpgradeCompleteState");
+  expect(await page.evaluate(() => window.__emulator?.headset.state.softwareVersion)).toBe("2-1-5");
+  expect(await page.evaluate(() => window.__emulator?.headset.trace.appErrors)).toEqual([]);
+});

@@ -2,6 +2,8 @@ import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_
 import { InProcessChannels } from "../src/platform/channels";
 import type { Platform } from "../src/platform/platform";
 import type { OperatingSystem } from "../src/platform/system/operating_system";
+import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
+import { upgradeImageBytes } from "./fixtures/upgrade_images";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
@@ -16,6 +18,22 @@ function emulatedSystem(search: string): OperatingSystem | null {
   return asked === "ios" || asked === "android" ? asked : null;
 }
 
+/** Adapter states the page's phone can start in, from "?adapter=…". */
+const STARTING_ADAPTERS: Readonly<Record<string, pb.BluetoothState_State>> = {
+  off: pb.BluetoothState_State.OFF,
+  unauthorized: pb.BluetoothState_State.UNAUTHORIZED,
+  unavailable: pb.BluetoothState_State.UNAVAILABLE,
+};
+
+/**
+ * The adapter the page's phone starts with, from its address: "?adapter=unauthorized"
+ * plays a phone whose Bluetooth permission was revoked, "?adapter=unavailable" one without
+ * usable Bluetooth, "?adapter=off" one with it off; without one it is on.
+ */
+function startingAdapter(search: string): pb.BluetoothState_State | undefined {
+  return STARTING_ADAPTERS[new URLSearchParams(search).get("adapter") ?? ""];
+}
+
 /**
  * The browser build's platform with the emulated native side registered on its channels:
  * the radio, one Arden headset whose settings survive a reload, and the decoys. It is
@@ -25,6 +43,8 @@ function emulatedSystem(search: string): OperatingSystem | null {
 export function createEmulatedPlatform(): Platform {
   const channels = new InProcessChannels();
   const radio = new EmulatedRadio(channels).register();
+  const adapter = startingAdapter(window.location.search);
+  if (adapter !== undefined) radio.setAdapterState(adapter);
   const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
   // The browser build's headset takes its upgrades from the service (the stand-in), so
   // that upgrades are offered; with the flag off nothing ever is.
@@ -35,6 +55,8 @@ export function createEmulatedPlatform(): Platform {
     radio,
     headset,
     callApp: (channel, method, args) => channels.callApp(channel, method, args),
+    expectUpgradeImage: (image, becomes) =>
+      headset.upgrade.expectImage(upgradeImageBytes(image), becomes),
     ...standIns,
     files: browser.files,
   });

@@ -2,7 +2,9 @@ import type { SendLogUserDataFields } from "../src/models/send_log_user_data";
 import type { BrowserEmailAccount } from "../src/platform/app_channels";
 import type { FilesPort } from "../src/platform/files";
 import type { RecordingMailComposer } from "../src/platform/mail";
+import type { UpgradeImageId } from "./fixtures/upgrade_images";
 import type { GaiaHeadset } from "./headset";
+import type { ImageChanges } from "./headset/headset_upgrade";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
 
@@ -32,6 +34,8 @@ export interface EmulatedAppAccess {
   readonly upgrade: {
     /** The machine's state in its text form. */
     state(): string;
+    /** Update, as the upgrade screen's button adds it. */
+    start(): void;
   };
   readonly support: SupportAccess;
   /** How often the app has been restarted. */
@@ -54,6 +58,11 @@ export interface EmulatorHook {
   readonly mailComposer: RecordingMailComposer;
   /** The app's files, to read back what it wrote (a support bundle). */
   readonly files: FilesPort;
+  /**
+   * Lets the headset expect the stand-in's image of this identity, and what running it
+   * makes of the headset (its version or prompt locale).
+   */
+  expectUpgradeImage(image: UpgradeImageId, becomes?: ImageChanges): Promise<void>;
   /** Calls the app as native code does on one of its channels; the app's answer. */
   callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;

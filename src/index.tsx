@@ -11,8 +11,7 @@ import {
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { FetchPermissionsEvent } from "./blocs/permissions/permissions_event";
 import { BoolPreference, Preferences } from "./components/preferences";
-import { StartDiscoveryScreen } from "./lazy_screens";
-import { BaseNavigationPage } from "./pages/base_navigation_page/base_navigation_page";
+import { StartDiscoveryScreen, TabFrameScreen } from "./lazy_screens";
 import { useBloc, useBlocListener, useBlocState } from "./platform/bloc/react";
 import { AppLifecycleState } from "./platform/lifecycle";
 import { Logger } from "./platform/logging";
@@ -138,5 +137,5 @@ export function IndexPageContent() {
   }
   if (state instanceof UnknownBluetoothState) showAnimation.current = true;
   if (showAnimation.current) return <SplashAnimation onEnd={splashEnd.current} />;
-  return verified ? <BaseNavigationPage /> : StartDiscoveryScreen.element({});
+  return verified ? TabFrameScreen.element({}) : StartDiscoveryScreen.element({});
 }

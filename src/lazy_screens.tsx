@@ -3,6 +3,9 @@ import { LazyScreen } from "./widgets/lazy_screen";
 // Each tab and each first-run screen is a chunk of its own, loaded when first shown, so
 // that a start loads only the screen it shows.
 
+export const TabFrameScreen = new LazyScreen(async () => {
+  return (await import("./pages/base_navigation_page/base_navigation_page")).BaseNavigationPage;
+});
 export const HomeScreen = new LazyScreen(async () => {
   return (await import("./pages/home/screens/home_page")).HomePage;
 });
@@ -44,6 +47,7 @@ export const SetFriendlyNameScreen = new LazyScreen(async () => {
 });
 
 const ALL = [
+  TabFrameScreen,
   HomeScreen,
   HowToScreen,
   SettingsScreen,

@@ -3,6 +3,7 @@ import { appInit } from "./app_init";
 import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
 import { AssociateDevice, DisassociateDevice, StartScan } from "./blocs/bluetooth/bluetooth_event";
 import { UpgradeBloc } from "./blocs/upgrade/upgrade_bloc";
+import { StartUpgradeEvent } from "./blocs/upgrade/upgrade_event";
 import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
@@ -37,6 +38,11 @@ async function main(): Promise<void> {
       if (!machine) throw new Error("The app has no Bluetooth machine");
       return machine as BluetoothBloc;
     };
+    const upgrade = () => {
+      const machine = host.root.providedBlocs.find((bloc) => bloc instanceof UpgradeBloc);
+      if (!machine) throw new Error("The app has no upgrade machine");
+      return machine as UpgradeBloc;
+    };
     attachApp({
       connect: (id, name) => host.root.delegate.connect(new Peripheral(id, name)),
       bluetooth: {
@@ -47,10 +53,8 @@ async function main(): Promise<void> {
         state: () => String(bluetooth().state),
       },
       upgrade: {
-        state: () => {
-          const machine = host.root.providedBlocs.find((bloc) => bloc instanceof UpgradeBloc);
-          return String(machine?.state);
-        },
+        state: () => String(upgrade().state),
+        start: () => upgrade().add(new StartUpgradeEvent()),
       },
       support: supportAccess(() => host.root.providedBlocs),
       restarts: () => host.key,

@@ -29,7 +29,7 @@ function showing(): string {
   if (top?.querySelector(".index-blank")) return "blank";
   if (top?.querySelector(".splash-animation")) return "splash";
   if (top?.querySelector(".base-navigation-page")) return "BaseNavigationPage";
-  return top?.querySelector("h1")?.textContent ?? "nothing";
+  return top?.querySelector("[data-screen]")?.getAttribute("data-screen") ?? "nothing";
 }
 function stack(): (string | null)[] {
   return [...document.querySelectorAll<HTMLElement>(".route-page")]

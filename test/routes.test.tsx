@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "../src/components/preferences";
 import { preloadAllScreens } from "../src/lazy_screens";
@@ -55,7 +55,7 @@ describe("Routes", () => {
         />,
       ),
     );
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(screenName);
+    expect(document.querySelector("[data-screen]")?.getAttribute("data-screen")).toBe(screenName);
   });
 
   it("builds the index page for /", () => {

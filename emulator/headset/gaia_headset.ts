@@ -104,6 +104,19 @@ export class GaiaHeadset implements GattServiceModel {
     register: (event) => this.registered.add(event),
     appError: (text) => this.trace.appError(text),
     notifyData: (bytes) => this.peer?.notify(GAIA_DATA_UUID, Uint8Array.from(bytes)),
+    restart: (downMs) => this.peer?.restart(downMs),
+    runImage: (changes) => {
+      const before = {
+        ...(changes.softwareVersion === undefined
+          ? {}
+          : { softwareVersion: this.current.softwareVersion }),
+        ...(changes.voicePromptLocale === undefined
+          ? {}
+          : { voicePromptLocale: this.current.voicePromptLocale }),
+      };
+      this.update(changes);
+      return before;
+    },
     timers: this.timers,
   });
 

@@ -30,6 +30,13 @@ export const VmuPacket = {
   VALIDATION_DONE: 0x17,
 } as const;
 
+/** The headset answers the transfer-complete request, then restarts after this long. */
+const RESTART_AFTER_MS = 100;
+/** It stays away this long after a restart. */
+const RESTART_DOWN_MS = 3_000;
+/** "Never" back: longer than any test runs. */
+const NEVER_BACK_MS = 24 * 60 * 60 * 1000;
+
 /** The headset's upgrade error code for an image it does not expect. */
 export const ERROR_UNKNOWN_ID = 0x11;
 /** Its code for an image that does not validate. */
@@ -84,6 +91,14 @@ export interface UpgradeKnobs {
   twoByteAcks: readonly number[];
   /** One acknowledgement per this many segments taken, carrying the last (1: each). */
   cumulativeAck: number;
+  /** After the transfer-complete answer the headset restarts; "neverBack" stays away. */
+  rebootMode: "normal" | "neverBack";
+  /** The trial image is given up, and the old firmware runs again, this long after the reboot without a commit. */
+  commitWithinMs: number;
+  /** The resume is not answered with `COMMIT_REQ`. */
+  noCommitRequest: boolean;
+  /** The commit confirmation is not followed by `COMPLETE`. */
+  noComplete: boolean;
 }
 
 export function defaultUpgradeKnobs(): UpgradeKnobs {
@@ -102,6 +117,10 @@ export function defaultUpgradeKnobs(): UpgradeKnobs {
     dropAcks: [],
     twoByteAcks: [],
     cumulativeAck: 1,
+    rebootMode: "normal",
+    commitWithinMs: 60_000,
+    noCommitRequest: false,
+    noComplete: false,
   };
 }
 
@@ -122,7 +141,17 @@ export interface UpgradePeer {
   appError(text: string): void;
   /** A packet on the data characteristic. */
   notifyData(bytes: readonly number[]): void;
+  /** The headset restarts: the link drops and comes back after `downMs` (with auto-connect). */
+  restart(downMs: number): void;
+  /** What the headset reports from now on (its version, its prompt locale), and what it reported. */
+  runImage(changes: ImageChanges): ImageChanges;
   readonly timers: RadioTimers;
+}
+
+/** What a new image changes in what the headset reports. */
+export interface ImageChanges {
+  readonly softwareVersion?: string;
+  readonly voicePromptLocale?: string;
 }
 
 const hex = (value: number, digits = 2) => value.toString(16).toUpperCase().padStart(digits, "0");
@@ -169,11 +198,23 @@ export class HeadsetUpgradeSession {
   private acksMade = 0;
   private sinceAck = 0;
   private dropState = 1;
+  /** What the expected image makes of the headset once it runs it. */
+  private becomes: ImageChanges = {};
+  /**
+   * Where the upgrade stands across the reboot: "trial" runs the new image until the
+   * commit confirmation makes it permanent; without one in time the old one comes back.
+   */
+  private phase: "transfer" | "rebooting" | "trial" | "committed" = "transfer";
+  private before: ImageChanges = {};
+  private cancelRevert: (() => void) | undefined;
 
   constructor(private readonly peer: UpgradePeer) {}
 
   /** The image the headset accepts: its SYNC identifier is the last four bytes of its SHA-1. */
-  async expectImage(bytes: Uint8Array): Promise<void> {
+  async expectImage(bytes: Uint8Array, becomes: ImageChanges = {}): Promise<void> {
+    this.becomes = becomes;
+    this.phase = "transfer";
+    this.takenLength = 0;
     const digest = await sha1Hex(bytes);
     this.expectedIdentifier = [0, 2, 4, 6].map((i) =>
       Number.parseInt(digest.slice(32 + i, 34 + i), 16),
@@ -182,11 +223,12 @@ export class HeadsetUpgradeSession {
     this.expectedBytes = Uint8Array.from(bytes);
   }
 
-  /** The image bytes the headset has taken, in order. */
+  /** The image bytes the headset has taken in order, kept through its reboot. */
   get receivedBytes(): Uint8Array {
-    return this.taken.slice(0, this.received);
+    return this.taken.slice(0, this.takenLength);
   }
   private taken = new Uint8Array(0);
+  private takenLength = 0;
 
   setKnobs(changes: Partial<UpgradeKnobs>): void {
     Object.assign(this.knobs, changes);
@@ -284,6 +326,7 @@ export class HeadsetUpgradeSession {
     }
     this.taken.set(data, this.received);
     this.received = end;
+    this.takenLength = end;
     this.nextSegment = (sequence + 1) % 64;
     this.gapReported = false;
     this.acknowledge(sequence, end === this.requestEnd);
@@ -382,7 +425,28 @@ export class HeadsetUpgradeSession {
         this.sendPacket([VmuPacket.START, 0x00, 0x01, 0x00]);
         return;
       case VmuRequest.START_DATA:
+        if (this.phase === "trial") {
+          this.peer.appError("START DATA where the resume was due");
+          this.sendPacket([VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, ERROR_GENERIC]);
+          return;
+        }
         this.requestBytes();
+        return;
+      case VmuRequest.TRANSFER_COMPLETE:
+        if (this.received !== this.expectedSize) return;
+        this.phase = "rebooting";
+        this.peer.timers.after(RESTART_AFTER_MS, () => this.reboot());
+        return;
+      case VmuRequest.RESUME:
+        if (this.phase === "trial" && !this.knobs.noCommitRequest)
+          this.sendPacket([VmuPacket.COMMIT_REQ, 0x00, 0x00]);
+        return;
+      case VmuRequest.CONFIRM:
+        if (this.phase !== "trial") return;
+        this.phase = "committed";
+        this.cancelRevert?.();
+        this.cancelRevert = undefined;
+        if (!this.knobs.noComplete) this.sendPacket([VmuPacket.COMPLETE, 0x00, 0x00], false);
         return;
       case VmuRequest.VALIDATION: {
         const complete =
@@ -395,6 +459,33 @@ export class HeadsetUpgradeSession {
       default:
         return;
     }
+  }
+
+  /** Restarts into the new image, on trial until the commit confirmation. */
+  private reboot(): void {
+    this.before = this.peer.runImage(this.becomes);
+    this.phase = "trial";
+    this.peer.restart(this.knobs.rebootMode === "neverBack" ? NEVER_BACK_MS : RESTART_DOWN_MS);
+    this.cancelRevert = this.peerTimer(this.knobs.commitWithinMs, () => {
+      if (this.phase !== "trial") return;
+      this.peer.runImage(this.before);
+      this.phase = "transfer";
+    });
+  }
+
+  /** A timer that the headset's link changes leave running (the revert outlives the reboot). */
+  private peerTimer(ms: number, action: () => void): () => void {
+    const handle = setTimeout(action, ms);
+    return () => clearTimeout(handle);
+  }
+
+  /** What the headset runs: "new" once the trial image is committed or still on trial. */
+  get runsNewImage(): boolean {
+    return this.phase === "trial" || this.phase === "committed";
+  }
+
+  get isCommitted(): boolean {
+    return this.phase === "committed";
   }
 
   private abort(): void {

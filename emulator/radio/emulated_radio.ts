@@ -136,7 +136,18 @@ export class EmulatedRadio implements RadioContext {
       pb.BluetoothStateSchema,
       create(pb.BluetoothStateSchema, { state }),
     );
+    if (this.faults.adapterChangesUnreported) return;
     for (const sink of this.stateSinks) sink.next(event);
+  }
+
+  /**
+   * Ends every listener of the adapter-state channel with a failure, as a native stream
+   * that broke does; a later listen is served again.
+   */
+  failStateStreams(): void {
+    const sinks = [...this.stateSinks];
+    this.stateSinks.clear();
+    for (const sink of sinks) sink.error(new PlatformException("stream_failed", "state stream"));
   }
 
   /** Switches the adapter on or off through its turning state, as a phone does. */

@@ -29,6 +29,11 @@ export interface RadioFaults {
   autoReconnect: boolean;
   /** The answers to enabling and disabling auto-connect come this many ms late (0: at once). */
   autoConnectAnswerDelayMs: number;
+  /**
+   * Adapter changes go unreported on the state channel, as a Bluetooth permission granted
+   * in the phone's settings is: only a new "state" read sees them.
+   */
+  adapterChangesUnreported: boolean;
   /** "startScan" fails. */
   startScanRefused: boolean;
   /** "stopScan" fails (the scan stops all the same). */
@@ -58,6 +63,7 @@ export function noFaults(): RadioFaults {
     failNextWriteStartingWith: null,
     autoReconnect: false,
     autoConnectAnswerDelayMs: 0,
+    adapterChangesUnreported: false,
     startScanRefused: false,
     stopScanRefused: false,
     reportsBeforeAnswers: false,

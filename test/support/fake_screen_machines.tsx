@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { NEVER } from "rxjs";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
+import { BasicInformationBloc } from "../../src/blocs/basic_information/basic_information_bloc";
+import type { BasicInformationBlocState } from "../../src/blocs/basic_information/basic_information_state";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
 import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
 import { CommandBloc } from "../../src/blocs/command/command_bloc";
@@ -29,6 +31,8 @@ import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
 import { MemoryPermission } from "../../src/platform/permissions";
 import { MemoryPreferenceStore } from "../../src/platform/preferences";
 import { Routes } from "../../src/routes";
+import { VeloraTheme } from "../../src/velora/velora_theme";
+import { VeloraThemeProvider } from "../../src/velora/velora_theme_scope";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
 import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
 import { FakeUpgradeStates } from "./fake_upgrade_states";
@@ -75,6 +79,13 @@ class FakeBluetoothBloc extends BluetoothBloc {
   }
 }
 
+/** The basic-information machine, over an idle link, publishing what the test says. */
+class FakeBasicInformationBloc extends BasicInformationBloc {
+  emit(state: BasicInformationBlocState): void {
+    this.publishState(state);
+  }
+}
+
 /** The app-lifecycle machine, publishing what the test says. */
 class FakeAppLifecycleBloc extends AppLifecycleBloc {
   emit(state: AppLifecycleBlocState): void {
@@ -92,6 +103,10 @@ export function fakeScreenMachines() {
   const permissions = new FakePermissionsBloc(events);
   const bluetooth = new FakeBluetoothBloc(permissions, events);
   const appLifecycle = new FakeAppLifecycleBloc();
+  const basicInformation = new FakeBasicInformationBloc(
+    new InterfaceDelegate(InterfaceType.BLE, new BLEController()),
+    bluetooth,
+  );
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
   // The settings root reads the data tracker and reaches the command machine; neither
@@ -106,15 +121,27 @@ export function fakeScreenMachines() {
   const command = new CommandBloc(idle);
   const upgrade = new FakeUpgradeStates();
   const wrap = (children: ReactNode, os: "android" | "ios" = "android") => (
-    <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support, dataTracker, command]}>
+    <BlocProvider
+      blocs={[
+        permissions,
+        bluetooth,
+        appLifecycle,
+        basicInformation,
+        support,
+        dataTracker,
+        command,
+      ]}
+    >
       <PlatformInfoProvider value={new PlatformInfo(os)}>
-        <UpgradeStatesProvider value={upgrade}>
-          <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>
-        </UpgradeStatesProvider>
+        <VeloraThemeProvider theme={VeloraTheme.lightTheme()}>
+          <UpgradeStatesProvider value={upgrade}>
+            <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>
+          </UpgradeStatesProvider>
+        </VeloraThemeProvider>
       </PlatformInfoProvider>
     </BlocProvider>
   );
-  return { bluetooth, permissions, appLifecycle, support, upgrade, events, wrap };
+  return { bluetooth, permissions, appLifecycle, basicInformation, support, upgrade, events, wrap };
 }
 
 /**
@@ -126,6 +153,8 @@ export async function renderRoutes(
   route: string,
   bools: Record<string, boolean> = {},
   atStart?: { readonly bluetooth: BluetoothBlocState },
+  os: "android" | "ios" = "android",
+  before?: (fakes: ReturnType<typeof fakeScreenMachines>) => void,
 ) {
   installTestPlatform({
     preferences: new MemoryPreferenceStore(
@@ -141,6 +170,7 @@ export async function renderRoutes(
     <StackNavigator routes={Routes.routes} initialRoute={route} navigatorKey={navigatorKey} />
   );
   if (atStart) fakes.bluetooth.emit(atStart.bluetooth);
+  before?.(fakes);
   render(
     fakes.wrap(
       atStart ? (
@@ -148,6 +178,7 @@ export async function renderRoutes(
       ) : (
         navigator
       ),
+      os,
     ),
   );
   return { ...fakes, navigatorKey };

@@ -4,7 +4,11 @@ import { GaiaCommandLibrary } from "../../components/bluetooth/gaia_command_libr
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import type { BluetoothAddress } from "../../models/bluetooth_address";
 import { BluetoothAddressList } from "../../models/bluetooth_address_list";
-import { type BluetoothEvent, CommandResponseEvent } from "../../models/bluetooth_event";
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+  CommandSendFailureEvent,
+} from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { HistoryDevice } from "../../models/history_device";
 import { HistoryDeviceMap } from "../../models/history_device_map";
@@ -19,6 +23,7 @@ import { Logger } from "../../platform/logging";
 import { Repository } from "../../repository";
 import { structurallyEqual } from "../../utils/equality";
 import { errorText } from "../../utils/text_form";
+import { UpgradeUtils } from "../../utils/upgrade_utils";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
 import type { CapabilityReading, CapabilityStates } from "./capability_states";
 import {
@@ -44,6 +49,18 @@ import {
 export const REFETCH_AFTER_STATE_CHANGE_MS = 4000;
 
 type SourceRequest = ConnectDevice | DisconnectDevice | ForgetDevice;
+
+function isInfoQuery(key: GaiaCommandKey): boolean {
+  return (
+    key === GaiaCommandKey.GET_HISTORY_DEVICE_INFO ||
+    key === GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED
+  );
+}
+
+/** An info query's payload as text: what a send failure reports and what an answer names. */
+function infoQueryKeyOf(address: BluetoothAddress): string {
+  return UpgradeUtils.getBytesAsHexString(historyDeviceQueryPayload(address));
+}
 
 /** How each user request marks its source and what it asks the headset for. */
 interface RequestKind {
@@ -96,7 +113,15 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
   private readonly connectionSubscription: Subscription;
   private readonly capabilitiesSubscription: Subscription;
   private readonly linkSubscription: Subscription;
-  private readonly refetchTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The one refetch waiting after the latest state-change answer. */
+  private refetchTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The info queries sent and not yet settled, by their payload (the address in wire
+   * order): from the send until the answer, the send's failure or the next unload. No
+   * second query goes out for an address meanwhile, so a flood of connections
+   * notifications cannot fill the outgoing queue with repeats.
+   */
+  private readonly pendingInfoQueries = new Set<string>();
 
   constructor(
     private readonly delegate: InterfaceDelegate,
@@ -127,8 +152,8 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
     this.linkSubscription.unsubscribe();
     this.connectionSubscription.unsubscribe();
     this.capabilitiesSubscription.unsubscribe();
-    for (const timer of this.refetchTimers) clearTimeout(timer);
-    this.refetchTimers.clear();
+    clearTimeout(this.refetchTimer);
+    this.refetchTimer = undefined;
     await super.close();
   }
 
@@ -150,12 +175,18 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
 
   // The answers are taken whatever their status: a refused request is corrected by the refetch.
   private onLinkEvent(event: BluetoothEvent): void {
+    if (event instanceof CommandSendFailureEvent) {
+      if (isInfoQuery(event.failure.command)) this.pendingInfoQueries.delete(event.failure.payload);
+      return;
+    }
     if (!(event instanceof CommandResponseEvent)) return;
     const value = event.value;
     switch (event.key) {
       case GaiaCommandKey.GET_HISTORY_DEVICE_INFO:
       case GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED:
-        if (value instanceof HistoryDevice) this.add(new UpdateConnection(value));
+        if (!(value instanceof HistoryDevice)) return;
+        this.pendingInfoQueries.delete(infoQueryKeyOf(value.bluetoothAddress));
+        this.add(new UpdateConnection(value));
         return;
       case GaiaCommandKey.SET_HISTORY_DEVICE_STATE:
         this.scheduleRefetch();
@@ -171,14 +202,18 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
     }
   }
 
+  /**
+   * Reads the history again 4 s after a state-change answer. An answer that comes while a
+   * refetch waits moves it to 4 s after itself: one refetch follows the last answer.
+   */
   private scheduleRefetch(): void {
     if (this.isClosed) return;
-    const timer = setTimeout(() => {
-      this.refetchTimers.delete(timer);
+    clearTimeout(this.refetchTimer);
+    this.refetchTimer = setTimeout(() => {
+      this.refetchTimer = undefined;
       this.logger.info("dispatching FetchDeviceHistory");
       this.add(new FetchDeviceHistory());
     }, REFETCH_AFTER_STATE_CHANGE_MS);
-    this.refetchTimers.add(timer);
   }
 
   /** The extended query where the headset has it: it also gives the class and the type. */
@@ -188,11 +223,22 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
       : GaiaCommandKey.GET_HISTORY_DEVICE_INFO;
   }
 
-  /** Resolves once the query is queued. */
-  private sendInfoQuery(address: BluetoothAddress): Promise<void> {
-    return this.delegate.sendGaiaCommand(this.infoQueryKey(), {
-      payload: historyDeviceQueryPayload(address),
-    });
+  /** Resolves once the query is queued, or at once when one for the address is pending. */
+  private async sendInfoQuery(address: BluetoothAddress): Promise<void> {
+    const pending = infoQueryKeyOf(address);
+    if (this.pendingInfoQueries.has(pending)) {
+      this.logger.finer("info query already pending for a history device");
+      return;
+    }
+    this.pendingInfoQueries.add(pending);
+    try {
+      await this.delegate.sendGaiaCommand(this.infoQueryKey(), {
+        payload: historyDeviceQueryPayload(address),
+      });
+    } catch (error) {
+      this.pendingInfoQueries.delete(pending);
+      throw error;
+    }
   }
 
   /** Forgets every source the headset no longer lists. */
@@ -293,6 +339,7 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
       this.logger.fine("handling unload device history event");
       this.devices.clear();
       this.updatingDevices.clear();
+      this.pendingInfoQueries.clear();
       yield new BTConnectionsDataNotLoaded();
     } catch (error) {
       this.logger.severe(`UnloadDeviceHistory : Exception: ${errorText(error)}`);

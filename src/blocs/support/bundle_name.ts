@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import type { BasicInformation } from "../../models/basic_information";
 
 /** The longest serial number that goes into a bundle's name. */

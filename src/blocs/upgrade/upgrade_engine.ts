@@ -179,9 +179,12 @@ export class UpgradeEngine {
     const f = this.fields;
     if (state === ConnectionState.CONNECTED) {
       if (f.rebootInProgress) {
+        // The reboot holds until COMPLETE or a failure: the resume gets the reboot's own
+        // limit again, and no availability takes the reboot view's place meanwhile.
         this.logger.fine("UpgradeLog cancel reconnect timer and pause...");
-        f.rebootTimer.cancel();
+        f.rebootTimer.start(REBOOT_WAIT_MS, () => this.onRebootLate());
         f.resumeTimer.start(RESUME_DELAY_MS, () => this.continueAfterReboot());
+        return;
       } else {
         this.logger.fine("UpgradeLog - No upgrade in progress, check for upgrade");
         this.add(new CheckForUpgradeEvent());
@@ -202,7 +205,13 @@ export class UpgradeEngine {
         this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DISCONNECTED)));
         return;
       }
-      if (this.state instanceof UpgradeRebootState) return;
+      if (this.state instanceof UpgradeRebootState) {
+        f.resumeTimer.cancel();
+        return;
+      }
+    } else if (f.rebootInProgress) {
+      // Reconnecting after the reboot: the reboot view stays.
+      return;
     }
     this.add(new UpdateUpgradeStateEvent(UpgradeUpdate.UPGRADE_NOT_AVAILABLE));
   }

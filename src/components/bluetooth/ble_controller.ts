@@ -1,6 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { catchError, type Observable, type Subscription } from "rxjs";
-import { BluetoothAdapterState } from "../../models/bluetooth_adapter_state";
+import type { Observable, Subscription } from "rxjs";
 import {
   BluetoothAdapterStateEvent,
   BluetoothConnectionStateEvent,
@@ -16,12 +15,12 @@ import {
   BLUETOOTH_CHANNEL,
   BluetoothDevice,
   BluetoothDeviceState,
-  BluetoothState,
   Brinlo,
   TURN_ON_DEVICE_BLUETOOTH,
 } from "../../plugins/brinlo";
 import * as pb from "../../plugins/brinlo/gen/brinlo_pb";
 import { errorText } from "../../utils/text_form";
+import { BleAdapterTracking } from "./ble_adapter_tracking";
 import { BleConnectedSequence } from "./ble_connected_sequence";
 import { BleLink } from "./ble_link";
 import { BleReceivePath } from "./ble_receive_path";
@@ -39,22 +38,6 @@ export { DATA_WRITE_TIME_LIMIT_MS, type SendOptions } from "./ble_send_path";
 export interface DisconnectOptions {
   readonly sendDisconnectCommand?: boolean;
   readonly sendDisconnectEvent?: boolean;
-}
-
-function convertBluetoothState(state: BluetoothState): BluetoothAdapterState | undefined {
-  switch (state) {
-    case BluetoothState.on:
-      return BluetoothAdapterState.ON;
-    case BluetoothState.off:
-      return BluetoothAdapterState.OFF;
-    // An adapter the app may not use, or that the phone lacks, is not a stale ON.
-    case BluetoothState.unknown:
-    case BluetoothState.unavailable:
-    case BluetoothState.unauthorized:
-      return BluetoothAdapterState.UNKNOWN;
-    default:
-      return undefined;
-  }
 }
 
 /**
@@ -83,8 +66,7 @@ export class BLEController extends Interface {
   private readonly receive: BleReceivePath;
   private readonly send: BleSendPath;
   private readonly sequence: BleConnectedSequence;
-  private adapterStateSubscription: Subscription | undefined;
-  private adapterState: BluetoothAdapterState = BluetoothAdapterState.UNKNOWN;
+  private readonly adapter: BleAdapterTracking;
   private deviceStateSubscription: Subscription | undefined;
   private deviceState: BluetoothDeviceState = BluetoothDeviceState.disconnected;
 
@@ -100,6 +82,9 @@ export class BLEController extends Interface {
       registerForNotifications: () => this.sequence.registerForNotifications(),
       resetOutgoingPackets: () => this.resetOutgoingPackets(),
     };
+    this.adapter = new BleAdapterTracking(this.link, brinlo, (state) =>
+      this.link.handleBluetoothEvent(new BluetoothAdapterStateEvent(state)),
+    );
     this.scanning = new BleScanning(this.link, brinlo, scanSettings);
     this.send = new BleSendPath(this.link);
     this.receive = new BleReceivePath(this.link, actions);
@@ -114,20 +99,7 @@ export class BLEController extends Interface {
   init(): void {
     this.link.openEvents();
     this.link.disposed = false;
-    this.adapterStateSubscription?.unsubscribe();
-    this.adapterStateSubscription = this.brinlo.state
-      .pipe(
-        // Without the first read the adapter's later changes still matter.
-        catchError((error: unknown) => {
-          this.logger.warning(`Failed to read the adapter state: ${errorText(error)}`);
-          return this.brinlo.stateChanges;
-        }),
-      )
-      .subscribe({
-        next: (state) => this.onAdapterState(state),
-        error: (error: unknown) =>
-          this.logger.warning(`Adapter state stream failed: ${errorText(error)}`),
-      });
+    this.adapter.start();
   }
 
   /**
@@ -137,8 +109,7 @@ export class BLEController extends Interface {
    */
   async disposeModel(): Promise<void> {
     this.link.disposed = true;
-    this.adapterStateSubscription?.unsubscribe();
-    this.adapterStateSubscription = undefined;
+    this.adapter.stop();
     this.scanning.dropScan();
     this.link.closeEvents();
     await this.link.cancelConnecting();
@@ -152,15 +123,10 @@ export class BLEController extends Interface {
     await this.link.executor.stop();
   }
 
+  /** Publishes the adapter's state at once; reads it again while no usable state is known. */
   broadcastBluetoothState(): void {
-    this.link.publish(new BluetoothAdapterStateEvent(this.adapterState));
-  }
-
-  private onAdapterState(state: BluetoothState): void {
-    this.logger.fine(`init: brinlo subscription, state changed: ${state}`);
-    const converted = convertBluetoothState(state);
-    if (converted) this.adapterState = converted;
-    this.link.handleBluetoothEvent(new BluetoothAdapterStateEvent(this.adapterState));
+    this.link.publish(new BluetoothAdapterStateEvent(this.adapter.current));
+    this.adapter.reread();
   }
 
   // Connection lifecycle.

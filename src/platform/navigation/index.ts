@@ -21,6 +21,7 @@ export {
   type StackNavigatorProps,
   useBackInterceptor,
   useNavigator,
+  usePageUncovered,
   useRootNavigator,
   useRouteName,
 } from "./stack_navigator";

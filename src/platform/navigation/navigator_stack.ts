@@ -140,6 +140,8 @@ export class NavigatorStack implements AppNavigator {
     while (this.canPop() && !until(this.infoAt(this.entries.length - 1))) {
       popped.push(this.popTop(undefined));
     }
+    // Nothing popped changes nothing: no rebuild of the pages.
+    if (popped.length === 0) return;
     this.refresh();
     this.notifyPops(popped);
   }

@@ -26,6 +26,7 @@ import {
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RootNavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<StackEntry | null>(null);
+const StackContext = createContext<NavigatorStack | null>(null);
 
 const log = Logger.named("StackNavigator");
 
@@ -104,33 +105,35 @@ export function StackNavigator({
   return (
     <RootNavigatorContext.Provider value={root}>
       <NavigatorContext.Provider value={stack}>
-        {entries.map((entry) => {
-          const shown = stack.isShown(entry);
-          const transition = entry.transition;
-          const classes = ["route-page"];
-          if (!entry.opaque) classes.push("route-page--overlay");
-          if (transition) {
-            classes.push(
-              transition.className,
-              `${transition.className}-${entry.leaving ? "exit" : "enter"}`,
+        <StackContext.Provider value={stack}>
+          {entries.map((entry) => {
+            const shown = stack.isShown(entry);
+            const transition = entry.transition;
+            const classes = ["route-page"];
+            if (!entry.opaque) classes.push("route-page--overlay");
+            if (transition) {
+              classes.push(
+                transition.className,
+                `${transition.className}-${entry.leaving ? "exit" : "enter"}`,
+              );
+            }
+            return (
+              <div
+                key={entry.id}
+                className={classes.join(" ")}
+                data-route={entry.name ?? undefined}
+                hidden={!shown}
+                inert={entry !== top || entry.leaving}
+              >
+                <RouteContext.Provider value={entry}>
+                  <PageErrorBoundary failurePage={failurePage}>
+                    <RouteBody build={entry.build} />
+                  </PageErrorBoundary>
+                </RouteContext.Provider>
+              </div>
             );
-          }
-          return (
-            <div
-              key={entry.id}
-              className={classes.join(" ")}
-              data-route={entry.name ?? undefined}
-              hidden={!shown}
-              inert={entry !== top || entry.leaving}
-            >
-              <RouteContext.Provider value={entry}>
-                <PageErrorBoundary failurePage={failurePage}>
-                  <RouteBody build={entry.build} />
-                </PageErrorBoundary>
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
+          })}
+        </StackContext.Provider>
       </NavigatorContext.Provider>
     </RootNavigatorContext.Provider>
   );
@@ -217,4 +220,35 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
       entry.interceptors.delete(registered);
     };
   }, [entry]);
+}
+
+/**
+ * Calls `onTop` each time this component's page becomes the top page again after
+ * something covered it (a pop or a removal uncovered it), on the turn after the change,
+ * so that the callback may navigate itself. Not called for the page's own push.
+ */
+export function usePageUncovered(onTop: () => void): void {
+  const entry = useContext(RouteContext);
+  const stack = useContext(StackContext);
+  const latest = useRef(onTop);
+  latest.current = onTop;
+  useEffect(() => {
+    if (!entry || !stack) return;
+    let wasTop = stack.top === entry;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = stack.subscribe(() => {
+      const isTop = stack.top === entry;
+      if (isTop && !wasTop) {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          if (stack.top === entry) latest.current();
+        }, 0);
+      }
+      wasTop = isTop;
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [entry, stack]);
 }

@@ -29,9 +29,19 @@ export const CONNECT_TIME_LIMIT_MS = 20_000;
 
 const log = Logger.named("BluetoothDevice");
 
-function stateOf(message: pb.DeviceStateResponse): BluetoothDeviceState {
-  return memberByNumber(BluetoothDeviceState.values, message.state);
+/**
+ * The state a report names. A number the layer defines no state for (a newer or garbled
+ * native side) is logged and dropped: read as the first member it would show the headset
+ * gone while the link is up.
+ */
+function stateOf(message: pb.DeviceStateResponse): BluetoothDeviceState | undefined {
+  const state = BluetoothDeviceState.values[message.state];
+  if (state === undefined) log.warning(`Ignored a device state of unknown number ${message.state}`);
+  return state;
 }
+
+const isState = (state: BluetoothDeviceState | undefined): state is BluetoothDeviceState =>
+  state !== undefined;
 
 /** A remote device as the native side knows it: connection, state, services and MTU. */
 export class BluetoothDevice {
@@ -126,6 +136,7 @@ export class BluetoothDevice {
           map(stateOf),
         ),
       ),
+      filter(isState),
     );
   }
 

@@ -124,10 +124,13 @@ export class Brinlo implements BrinloLink {
    * (a malformed event is logged and dropped). A failed first call ends the stream.
    */
   get state(): Observable<BluetoothState> {
-    return defer(() => from(this.channel.invokeMethod(BrinloMethod.state))).pipe(
-      map((answer) => adapterStateOf(decodeMessage(pb.BluetoothStateSchema, answer))),
-      concatWith(this.stateChanges),
-    );
+    return defer(() => from(this.readState())).pipe(concatWith(this.stateChanges));
+  }
+
+  /** One answer to "state"; fails when the call fails or its answer is no state message. */
+  async readState(): Promise<BluetoothState> {
+    const answer = await this.channel.invokeMethod(BrinloMethod.state);
+    return adapterStateOf(decodeMessage(pb.BluetoothStateSchema, answer));
   }
 
   /** The adapter's changes only, without the first read (a malformed event is dropped). */

@@ -243,8 +243,8 @@ describe("UpdateConnectionState", () => {
       adapter: {
         ON: BluetoothState_State.ON,
         OFF: BluetoothState_State.OFF,
-        // The phone refused the app its adapter: the link reports the state UNKNOWN.
-        UNKNOWN: BluetoothState_State.UNAUTHORIZED,
+        // The phone has not told the adapter's state: the link reports it UNKNOWN.
+        UNKNOWN: BluetoothState_State.UNKNOWN,
       }[adapter],
     });
     const last: ConnectionState | undefined = "last" in row ? row.last : undefined;

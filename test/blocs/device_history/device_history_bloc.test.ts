@@ -9,6 +9,7 @@ import {
   LatePairedSource,
 } from "../../../emulator/fixtures/history_frames";
 import { FACTORY_STATE, HeadsetCommand, SOURCE_CHANGE_MS } from "../../../emulator/headset";
+import { GAIA_RESPONSE_UUID, HEADSET_REMOTE_ID } from "../../../emulator/radio";
 import { capabilityStatesOf } from "../../../src/blocs/device_history/capability_states";
 import { DeviceHistoryBloc } from "../../../src/blocs/device_history/device_history_bloc";
 import {
@@ -16,6 +17,7 @@ import {
   DisconnectDevice,
   FetchDeviceHistory,
   ForgetDevice,
+  UnloadDeviceHistory,
   UpdateConnection,
 } from "../../../src/blocs/device_history/device_history_event";
 import {
@@ -157,9 +159,17 @@ describe("FetchDeviceHistory and the answer to the list", () => {
     expect(historyFrames()).toEqual(["0350", ...SOURCES.map((s) => query + s.wireAddress)]);
     expect(states).toEqual([]);
 
+    // The unanswered queries are still pending: the next read asks for none of them again,
+    // until an unload ends them.
     link.headset.setFaults({ silentCommands: [] });
+    link.headset.trace.clear();
     bloc.add(new FetchDeviceHistory());
     await run(ANSWERS_MS);
+    expect(historyFrames()).toEqual(["0350"]);
+    bloc.add(new UnloadDeviceHistory());
+    bloc.add(new FetchDeviceHistory());
+    await run(ANSWERS_MS);
+    states = states.slice(1);
     expect(states.map((state) => (state as BTConnectionsDataLoaded).devices.length)).toEqual([
       1, 2, 3,
     ]);
@@ -385,6 +395,66 @@ describe("the connections notification", () => {
       disconnectedLaptop.name,
     ]);
     expect(loadedState().devices).toHaveLength(2);
+  });
+});
+
+describe("the info queries", () => {
+  /** Wire addresses 01 00 00 00 00 NN for NN from 1 on: sources the app does not know. */
+  const strangers = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      UpgradeUtils.getBytesAsHexString([0x01, 0, 0, 0, 0, index + 1]),
+    );
+  /** The connections notification as the headset sends it, each source connected. */
+  function notifyConnections(wireAddresses: readonly string[], rest = ""): void {
+    const payload = wireAddresses.map((wire) => `${wire}01`).join("") + rest;
+    const frame = UpgradeUtils.getStringAsHexBytes(`000AF01700${payload}`);
+    link?.ble.radio.peer(HEADSET_REMOTE_ID)?.notify(GAIA_RESPONSE_UUID, Uint8Array.from(frame));
+  }
+  const infoQueries = () => historyFrames().filter((frame) => /^70(22|06)/.test(frame));
+
+  it("go out once per address for a notification of 158 bytes sent ten times", async () => {
+    await loadedMachine();
+    const addresses = strangers(21);
+    // 5 header bytes, 21 records of 7 bytes and a rest of 6: the longest notification.
+    for (let repeat = 0; repeat < 10; repeat++) notifyConnections(addresses, "A1B2C3D4E5F6");
+    await run(5000);
+    expect(infoQueries()).toEqual(addresses.map((wire) => `7022${wire}`));
+  });
+
+  it("go out again for an address once the earlier query failed to send", async () => {
+    const { link } = await loadedMachine();
+    const [address = ""] = strangers(1);
+    link.ble.radio.setFaults({ writeResponseFails: true });
+    notifyConnections([address]);
+    await run(1000);
+    expect(
+      link.events.map(String).filter((text) => text.includes("CommandSendFailure")),
+    ).toHaveLength(1);
+    link.ble.radio.setFaults({ writeResponseFails: false });
+    notifyConnections([address]);
+    await run(1000);
+    notifyConnections([address]);
+    await run(1000);
+    // The failed write never reached the headset; the query after it did, once.
+    expect(infoQueries()).toEqual([`7022${address}`]);
+  });
+});
+
+describe("the refetch after state changes", () => {
+  it("runs once, 4 s after the last of several answers", async () => {
+    const { link } = await loadedMachine();
+    sendDirectly(GaiaCommandKey.SET_HISTORY_DEVICE_STATE, [...wire(connectedPhone), 0x01]);
+    await run(1000);
+    sendDirectly(GaiaCommandKey.SET_HISTORY_DEVICE_STATE, [...wire(connectedPhone), 0x01]);
+    await run(3500);
+    expect(historyFrames().filter((frame) => frame === "0350")).toEqual([]);
+    await run(1000);
+    const answers = link.headset.trace.all.filter((f) => f.hex.startsWith("000A81C0"));
+    const refetches = link.headset.trace.all.filter((f) => f.hex === "000A0350");
+    expect(refetches).toHaveLength(1);
+    const lastAnswer = answers.at(-1)?.at ?? Number.NaN;
+    expect((refetches[0]?.at ?? Number.NaN) - lastAnswer).toBeGreaterThanOrEqual(4000);
+    expect((refetches[0]?.at ?? Number.NaN) - lastAnswer).toBeLessThan(4200);
   });
 });
 

@@ -225,6 +225,17 @@ describe("SupportBloc log collection", () => {
   });
 
   describe("CancelSendEvent", () => {
+    it("during the app log's export lets the collection announce nothing", async () => {
+      await rig.ready();
+      rig.support.add(new FetchLogsEvent());
+      // The headset log is saved after the 2 s of the old records' deletion; the export's
+      // 2 s follow.
+      await rig.advance(3000);
+      rig.support.add(new CancelSendEvent());
+      await rig.advance(10_000);
+      expect(rig.supportStates).toEqual([new FetchingLogsState(""), available()]);
+    });
+
     it("stops the headset's transfer and sees nothing of it afterwards", async () => {
       await rig.ready();
       rig.link.headset.setFaults({ logSilentAfterBlock: 0 });

@@ -120,6 +120,14 @@ describe("SupportBloc sending", () => {
       );
     });
 
+    it("after the mail, a configuration check refreshes the completed state", async () => {
+      await collectAndSend();
+      rig.email = "not set";
+      rig.support.add(new CheckConfigurationEvent());
+      await rig.advance(100);
+      expect(rig.supportStates.slice(-1)).toEqual([new SendCompleteState(false, "")]);
+    });
+
     it("without a collection leaves the headset log out and names the bundle at the send", async () => {
       await rig.ready();
       await files.writeFile(await rig.fileStorage.logFile, new TextEncoder().encode("app log\n"));

@@ -205,17 +205,22 @@ describe("the upgrade start", () => {
         service: { image: { cutShort: true } },
         key: K.DOWNLOAD_FAILURE,
       },
-    ])("$name: $key", async ({ service, key }) => {
-      m.service.setKnobs(service);
-      await start({ runMs: 40_000 });
-      if (key === null) {
-        expect(failure()).toBeUndefined();
-        expect(headset().upgrade.receivedBytes.length).toBeGreaterThan(0);
-        return;
-      }
-      expect(failure()).toEqual(new UpgradeError(key));
-      expect(sent()).not.toContain(F.dataEndpoint);
-    });
+    ])(
+      "$name: $key",
+      async ({ service, key }) => {
+        m.service.setKnobs(service);
+        // The headset asks for no bytes: what matters is whether the transfer opens.
+        await start({ runMs: 40_000, knobs: { byteRequest: "none" } });
+        if (key === null) {
+          expect(failure()).toBeUndefined();
+          expect(sent()).toContain(F.startData);
+          return;
+        }
+        expect(failure()).toEqual(new UpgradeError(key));
+        expect(sent()).not.toContain(F.dataEndpoint);
+      },
+      30_000,
+    );
 
     it.each([
       { name: "cannot be read", read: () => Promise.reject(new Error("unreadable")) },

@@ -1,10 +1,13 @@
+import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HeadsetCommand } from "../../../emulator/headset";
 import { HEADSET_REMOTE_ID } from "../../../emulator/radio";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { Peripheral } from "../../../src/models/peripheral";
 import type { LogRecord } from "../../../src/platform/logging";
+import { BRINLO_METHOD_CHANNEL, BrinloNativeCall } from "../../../src/plugins/brinlo";
 import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
+import { encodeMessage } from "../../../src/plugins/brinlo/message_bytes";
 import {
   ARDEN,
   type HeadsetLink,
@@ -247,6 +250,30 @@ describe("link loss and disconnect", () => {
     expect(link.events.map(eventText)).toEqual(["response GET_SIDE_TONE 00"]);
   });
 
+  it("drops a device state of a number the layer does not define, and the link stays up", async () => {
+    link = await verifiedLink();
+    link.events.length = 0;
+    const logs = captureAllOf("BluetoothDevice");
+    cleanups.push(logs.stop);
+    for (const state of [7, 255])
+      void link.ble.channels.callApp(
+        BRINLO_METHOD_CHANNEL,
+        BrinloNativeCall.deviceState,
+        encodeMessage(
+          pb.DeviceStateResponseSchema,
+          create(pb.DeviceStateResponseSchema, { remoteId: HEADSET_REMOTE_ID, state }),
+        ),
+      );
+    await link.ble.advance(100);
+    expect(logs.messages("WARNING")).toEqual([
+      "Ignored a device state of unknown number 7",
+      "Ignored a device state of unknown number 255",
+    ]);
+    await link.delegate.sendGaiaCommand(GaiaCommandKey.GET_SIDE_TONE);
+    await link.ble.advance(1000);
+    expect(link.events.map(eventText)).toEqual(["response GET_SIDE_TONE 00"]);
+  });
+
   it("drops and restores the link after RESET, with auto-connect on", async () => {
     link = await verifiedLink();
     link.events.length = 0;
@@ -343,6 +370,124 @@ describe("the adapter", () => {
     expect(seen).toEqual(["adapter UNKNOWN", "adapter OFF"]);
   });
 
+  /** The controller started afresh over the radio, after `before` has set the scene. */
+  async function restartedAdapterTracking(before: () => void = () => undefined) {
+    link = headsetLink();
+    await link.controller.disposeModel();
+    await link.ble.advance(10);
+    before();
+    const reads = () =>
+      link.ble.radio.trace.methods("app→radio").filter((method) => method === "state").length;
+    const earlier = reads();
+    const seen: string[] = [];
+    link.controller.init();
+    link.controller.bluetoothEventStream.subscribe((e) => seen.push(eventText(e)));
+    return { seen, stateReads: () => reads() - earlier };
+  }
+
+  it.each([
+    // The radio serves the later reads only: a failed or garbled first answer is the spy's.
+    {
+      name: "a failed read",
+      first: "adapter UNKNOWN",
+      radioReads: 1,
+      scene: () =>
+        vi.spyOn(link.ble.brinlo.channel, "invokeMethod").mockRejectedValueOnce(new Error("no")),
+    },
+    {
+      name: "a garbled answer",
+      first: "adapter UNKNOWN",
+      radioReads: 1,
+      scene: () =>
+        vi
+          .spyOn(link.ble.brinlo.channel, "invokeMethod")
+          .mockResolvedValueOnce(Uint8Array.of(0xff)),
+    },
+    {
+      name: "unauthorised",
+      first: "adapter OFF",
+      radioReads: 2,
+      scene: () => link.ble.radio.setAdapterState(pb.BluetoothState_State.UNAUTHORIZED),
+    },
+    {
+      name: "unavailable",
+      first: "adapter OFF",
+      radioReads: 2,
+      scene: () => link.ble.radio.setAdapterState(pb.BluetoothState_State.UNAVAILABLE),
+    },
+  ])(
+    "after $name at start reads the state again 2 s later, once",
+    async ({ first, radioReads, scene }) => {
+      const records = capture();
+      const { seen, stateReads } = await restartedAdapterTracking(scene);
+      await link.ble.advance(10);
+      if (first === "adapter OFF") expect(seen).toEqual(["adapter OFF"]);
+      // The permission is granted in the phone's settings: no adapter event tells of it.
+      link.ble.radio.setFaults({ adapterChangesUnreported: true });
+      link.ble.radio.setAdapterState(pb.BluetoothState_State.ON);
+      await link.ble.advance(1800);
+      expect(seen.slice(-1)).not.toEqual(["adapter ON"]);
+      await link.ble.advance(300);
+      expect(seen.slice(-1)).toEqual(["adapter ON"]);
+      await link.ble.advance(10_000);
+      expect(stateReads()).toBe(radioReads);
+      if (first === "adapter OFF")
+        expect(
+          messages(records, "INFO").filter((m) => m.startsWith("Bluetooth adapter state")),
+        ).toHaveLength(1);
+    },
+  );
+
+  it("reads the state again on every resume until a usable one is read, publishing the current one at once", async () => {
+    const { seen, stateReads } = await restartedAdapterTracking(() =>
+      link.ble.radio.setAdapterState(pb.BluetoothState_State.UNAUTHORIZED),
+    );
+    link.ble.radio.setFaults({ adapterChangesUnreported: true });
+    await link.ble.advance(5000);
+    expect(stateReads()).toBe(2);
+    link.controller.broadcastBluetoothState();
+    expect(seen.slice(-1)).toEqual(["adapter OFF"]);
+    await link.ble.advance(100);
+    expect(stateReads()).toBe(3);
+    link.ble.radio.setAdapterState(pb.BluetoothState_State.ON);
+    link.controller.broadcastBluetoothState();
+    await link.ble.advance(100);
+    expect(seen.slice(-2)).toEqual(["adapter OFF", "adapter ON"]);
+    link.controller.broadcastBluetoothState();
+    await link.ble.advance(5000);
+    expect(stateReads()).toBe(4);
+    expect(seen.slice(-1)).toEqual(["adapter ON"]);
+  });
+
+  it("reads nothing more after a usable first answer", async () => {
+    const { stateReads } = await restartedAdapterTracking();
+    await link.ble.advance(5000);
+    link.controller.broadcastBluetoothState();
+    await link.ble.advance(5000);
+    expect(stateReads()).toBe(1);
+  });
+
+  it("goes on following the adapter after every failure of its stream, 1 s after each", async () => {
+    const records = capture();
+    const { seen } = await restartedAdapterTracking();
+    await link.ble.advance(10);
+    for (let failure = 0; failure < 3; failure++) {
+      link.ble.radio.failStateStreams();
+      await link.ble.advance(900);
+      // Not yet listening again: a change now goes unseen.
+      link.ble.radio.setAdapterState(pb.BluetoothState_State.OFF);
+      await link.ble.advance(200);
+      link.ble.radio.setAdapterState(pb.BluetoothState_State.ON);
+      await link.ble.advance(10);
+    }
+    expect(seen).toEqual(["adapter ON", "adapter ON", "adapter ON", "adapter ON"]);
+    expect(messages(records, "WARNING")).toEqual([
+      "Adapter state stream failed: PlatformException: state stream",
+      "Adapter state stream failed: PlatformException: state stream",
+      "Adapter state stream failed: PlatformException: state stream",
+    ]);
+  });
+
   it("switches the adapter on over the Bluetooth channel, and logs a refusal", async () => {
     link = headsetLink();
     const records = capture();
@@ -357,6 +502,6 @@ describe("the adapter", () => {
     expect(messages(records, "INFO")).toContain(
       "Failed to turn on bluetooth. Exception: 'Bluetooth permission is not granted'.",
     );
-    expect(link.events.map(eventText).slice(-1)).toEqual(["adapter UNKNOWN"]);
+    expect(link.events.map(eventText).slice(-1)).toEqual(["adapter OFF"]);
   });
 });

@@ -38,10 +38,16 @@ describe("the record timestamp", () => {
     expect(formatter.format(new Date("2021-02-03T00:05:10.000Z"))).toBe("2021-02-03 24:05:10:000");
   });
 
-  it("formats a pattern without trailing milliseconds whole, and fails on an invalid time", () => {
-    const formatter = new TimestampFormatter("SSS yyyy");
-    const time = new Date(2021, 0, 2, 3, 4, 5, 6);
-    expect(formatter.format(time)).toBe("006 2021");
+  it("refuses a pattern it cannot write, and fails on an invalid time", () => {
+    expect(() => new TimestampFormatter("SSS yyyy")).toThrow(RangeError);
+    expect(() => new TimestampFormatter("yyyy-MMM-dd ss:SSS")).toThrow(RangeError);
     expect(() => new TimestampFormatter(PATTERN).format(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
+  it("writes the other hour field and years before 1000 as date-fns does", () => {
+    process.env.TZ = "UTC";
+    const formatter = new TimestampFormatter("yyyy/MM/dd HH.mm.ss,SSS");
+    for (const time of [new Date("0999-01-02T00:00:00.005Z"), new Date("2021-06-30T13:14:15.999Z")])
+      expect(formatter.format(time)).toBe(format(time, "yyyy/MM/dd HH.mm.ss,SSS"));
   });
 });

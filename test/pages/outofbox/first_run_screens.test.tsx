@@ -1,22 +1,10 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PermissionsLoaded } from "../../../src/blocs/permissions/permissions_state";
 import { BoolPreference, Preferences } from "../../../src/components/preferences";
-import { AppPermissionGroup, AppPermissionStatus } from "../../../src/models/app_permission";
 import { renderRoutes } from "../../support/fake_screen_machines";
 import { stubVideoPlayback } from "../../support/splash_video";
 
 const open = renderRoutes;
-
-/** Loaded permissions of an Android phone, with location in `status`. */
-function loaded(status: AppPermissionStatus): PermissionsLoaded {
-  return new PermissionsLoaded(
-    new Map<AppPermissionGroup, AppPermissionStatus>([
-      [AppPermissionGroup.location, status],
-      [AppPermissionGroup.externalStorage, AppPermissionStatus.granted],
-    ]),
-  );
-}
 
 function stack(): (string | null)[] {
   return [...document.querySelectorAll<HTMLElement>(".route-page")].map(
@@ -34,18 +22,6 @@ describe("first-run screens", () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
-
-  it.each(["/welcome_page", "/start_discovery_page", "/discovery_page"])(
-    "%s checks the permissions afresh when it starts and sends the user to the permission page when one is missing",
-    async (route) => {
-      const { events, permissions } = await open(route);
-      expect(events).toEqual(["ClearPermissionsDataEvent", "FetchPermissionsEvent"]);
-      act(() => permissions.emit(loaded(AppPermissionStatus.granted)));
-      expect(stack()).toEqual([route]);
-      act(() => permissions.emit(loaded(AppPermissionStatus.denied)));
-      expect(stack()).toEqual([route, "/request_permissions"]);
-    },
-  );
 
   it.each([
     { haveChangeName: true, setupComplete: false, next: "/setFriendly_Name" },

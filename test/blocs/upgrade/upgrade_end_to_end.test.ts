@@ -1,0 +1,195 @@
+import { describe, expect, it, vi } from "vitest";
+import { upgradeImageBytes } from "../../../emulator/fixtures/upgrade_images";
+import type { ImageChanges, UpgradeKnobs } from "../../../emulator/headset/headset_upgrade";
+import {
+  UPGRADE_LOG_DATA_BYTES,
+  UPGRADE_LOG_MAP_BYTES,
+} from "../../../emulator/headset/headset_upgrade";
+import {
+  AbortUpgradeEvent,
+  CheckForUpgradeEvent,
+  SetLanguageUpgradeEvent,
+  StartUpgradeEvent,
+} from "../../../src/blocs/upgrade/upgrade_event";
+import {
+  TransferringImageState,
+  UpgradeCompleteState,
+  UpgradeFailureState,
+  UpgradeNotAvailableState,
+  UpgradeRebootState,
+} from "../../../src/blocs/upgrade/upgrade_state";
+import { FileStorage } from "../../../src/components/file_storage";
+import { Preferences, StringPreference } from "../../../src/components/preferences";
+import { PeripheralLocale } from "../../../src/models/peripheral_locale";
+import { UpgradeError, UpgradeErrorKey } from "../../../src/models/upgrade_error";
+import { platform } from "../../../src/platform/platform";
+import { upgradeMachine } from "../../support/upgrade_rig";
+import { advanceWithIo } from "../../support/upgrade_service";
+
+describe("an upgrade end to end", () => {
+  const m = upgradeMachine();
+  const headset = () => m.rig.link.headset;
+  const complete = () => m.bloc.state instanceof UpgradeCompleteState;
+  const failures = () => m.states.filter((state) => state instanceof UpgradeFailureState);
+  const sent = () => headset().trace.frames("app→headset");
+
+  /** Connects, lets the headset expect the image of `name`, and taps Update. */
+  async function upgrade(
+    name: string,
+    becomes: ImageChanges,
+    options: {
+      knobs?: Partial<UpgradeKnobs>;
+      maxMs?: number;
+      until?: () => boolean;
+      before?: () => void;
+    } = {},
+  ): Promise<void> {
+    await m.connect();
+    options.before?.();
+    await m.run(2_000);
+    await headset().upgrade.expectImage(
+      upgradeImageBytes(m.service.imageOf("Stable", name)),
+      becomes,
+    );
+    headset().upgrade.setKnobs({ vmuNotifications: "always", ...options.knobs });
+    m.states.length = 0;
+    m.rig.clearTrace();
+    m.bloc.add(new StartUpgradeEvent());
+    await advanceWithIo(options.maxMs ?? 120_000, options.until ?? complete);
+  }
+
+  async function latestUpgradeLog(): Promise<number[]> {
+    const [latest] = await new FileStorage().getPeripheralUpgradeLogFileNames();
+    if (!latest) throw new Error("No upgrade log was written");
+    return [...(await platform().files.readFile(latest))];
+  }
+
+  it("upgrades the firmware: transfer, reboot, resume, commit, and the new version reported", async () => {
+    await upgrade(
+      "en_US",
+      { softwareVersion: "2-1-5" },
+      {
+        before: () =>
+          void Preferences.setString(
+            StringPreference.userDefinedUpgradeChannel,
+            "UpgradeChannel.STABLE",
+          ),
+      },
+    );
+    expect(m.states.map((state) => state.constructor.name)).toEqual([
+      "DownloadingImageState",
+      "TransferringImageState",
+      "UpgradeRebootState",
+      "UpgradeCompleteState",
+    ]);
+    expect(headset().upgrade.isCommitted).toBe(true);
+    expect(headset().trace.appErrors).toEqual([]);
+    expect(Preferences.getString(StringPreference.userDefinedUpgradeChannel)).toBe("");
+    // Two map blocks, one per upgrade connection, each followed by its log data.
+    expect(await latestUpgradeLog()).toEqual([
+      ...UPGRADE_LOG_MAP_BYTES,
+      ...UPGRADE_LOG_DATA_BYTES,
+      ...UPGRADE_LOG_MAP_BYTES,
+      ...UPGRADE_LOG_DATA_BYTES,
+    ]);
+    // Done: the check finds the headset at the manifest's version.
+    m.bloc.add(new CheckForUpgradeEvent());
+    await m.run(3_000);
+    expect(headset().state.softwareVersion).toBe("2-1-5");
+    expect(m.bloc.state).toBeInstanceOf(UpgradeNotAvailableState);
+    // No failure comes 90 s after the success.
+    await m.run(200_000);
+    expect(failures()).toEqual([]);
+  });
+
+  it("upgrades a language pack, which reboots too", async () => {
+    await upgrade(
+      "de_DE",
+      { voicePromptLocale: "de_DE" },
+      {
+        before: () => m.bloc.add(new SetLanguageUpgradeEvent(new PeripheralLocale("de", "DE"))),
+      },
+    );
+    expect(complete()).toBe(true);
+    expect(m.states.some((state) => state instanceof UpgradeRebootState)).toBe(true);
+    expect(headset().state.voicePromptLocale).toBe("de_DE");
+    expect(headset().trace.appErrors).toEqual([]);
+  });
+
+  it("aborts during the transfer: not available, the abort exchange, the log written", async () => {
+    await upgrade(
+      "en_US",
+      {},
+      {
+        knobs: { byteRequest: "none" },
+        maxMs: 8_000,
+        until: () => false,
+      },
+    );
+    expect(m.bloc.state).toBeInstanceOf(TransferringImageState);
+    m.rig.clearTrace();
+    m.states.length = 0;
+    m.bloc.add(new AbortUpgradeEvent());
+    await m.run(3_000);
+    expect(m.states[0]).toBeInstanceOf(UpgradeNotAvailableState);
+    expect(sent()).toEqual(["000A0640", "000A0642070000", "000AC00300", "000A0641"]);
+    expect(await latestUpgradeLog()).toEqual([...UPGRADE_LOG_MAP_BYTES, ...UPGRADE_LOG_DATA_BYTES]);
+  });
+
+  it("fails with APP_INTERNAL 90 s after the transfer when the headset never comes back", async () => {
+    await upgrade(
+      "en_US",
+      {},
+      {
+        knobs: { rebootMode: "neverBack" },
+        until: () => m.bloc.state instanceof UpgradeRebootState,
+      },
+    );
+    await m.run(89_000);
+    expect(failures()).toEqual([]);
+    await m.run(2_000);
+    expect(failures().map((state) => state.upgradeError)).toEqual([
+      new UpgradeError(UpgradeErrorKey.APP_INTERNAL),
+    ]);
+  });
+
+  it.each<{ name: string; knobs: Partial<UpgradeKnobs> }>([
+    { name: "never asks for the commit", knobs: { noCommitRequest: true } },
+    { name: "never reports the upgrade complete", knobs: { noComplete: true } },
+  ])(
+    "holds the reboot view for 90 s after the reconnect when the headset $name, then fails",
+    async ({ knobs }) => {
+      await upgrade(
+        "en_US",
+        { softwareVersion: "2-1-5" },
+        {
+          knobs,
+          maxMs: 60_000,
+          until: () => sent().includes("000A06420E000100"),
+        },
+      );
+      expect(m.bloc.state).toBeInstanceOf(UpgradeRebootState);
+      await m.run(80_000);
+      expect(m.bloc.state).toBeInstanceOf(UpgradeRebootState);
+      await m.run(15_000);
+      expect(failures().map((state) => state.upgradeError)).toEqual([
+        new UpgradeError(UpgradeErrorKey.APP_INTERNAL),
+      ]);
+    },
+  );
+
+  it("leaves no timer running once the machine is closed", async () => {
+    await upgrade(
+      "en_US",
+      {},
+      { knobs: { byteRequest: "none" }, maxMs: 8_000, until: () => false },
+    );
+    await m.bloc.close();
+    await m.localization.close();
+    await m.rig.tracker.close();
+    await m.rig.capabilities.close();
+    await m.rig.link.controller.disposeModel();
+    await m.run(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
