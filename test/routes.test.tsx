@@ -20,7 +20,7 @@ const table = [
   ["/tutorial_page", "TutorialPage"],
   ["/how_to_page", "HelpHowTo"],
   ["/support_page", "HelpSupport"],
-  ["/settings_main", "Settings"],
+  ["/settings_main", "SettingsMain"],
   ["/upgrade_page", "UpgradePage"],
   ["/setFriendly_Name", "SetFriendlyName"],
 ] as const;

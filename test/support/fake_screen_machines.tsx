@@ -13,8 +13,10 @@ import { PermissionsBloc } from "../../src/blocs/permissions/permissions_bloc";
 import { RequestPermissionEvent } from "../../src/blocs/permissions/permissions_event";
 import type { PermissionsBlocState } from "../../src/blocs/permissions/permissions_state";
 import { SupportBloc } from "../../src/blocs/support/support_bloc";
+import { UpgradeBloc } from "../../src/blocs/upgrade/upgrade_bloc";
 import { BLEController } from "../../src/components/bluetooth/ble_controller";
 import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
+import { FileStorage } from "../../src/components/file_storage";
 import { PlatformInfo } from "../../src/components/platform_info";
 import { Preferences } from "../../src/components/preferences";
 import { preloadAllScreens } from "../../src/lazy_screens";
@@ -25,6 +27,7 @@ import {
   LocalizationsProvider,
 } from "../../src/localization/localizations_scope";
 import { InterfaceType } from "../../src/models/interface_type";
+import { HttpInterface } from "../../src/network";
 import { UpgradeStatesProvider } from "../../src/pages/base_navigation_page/upgrade_states";
 import { BlocProvider } from "../../src/platform/bloc/react";
 import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
@@ -119,6 +122,11 @@ export function fakeScreenMachines() {
   };
   const dataTracker = new DataTrackerBloc(idle, quiet);
   const command = new CommandBloc(idle);
+  // The upgrade screen adds its events to the machine itself; this one never checks.
+  const upgradeMachine = new UpgradeBloc(idle, new HttpInterface(), new FileStorage(), quiet, {
+    stream: NEVER,
+    updateSupportedLocales: () => {},
+  });
   const upgrade = new FakeUpgradeStates();
   const wrap = (children: ReactNode, os: "android" | "ios" = "android") => (
     <BlocProvider
@@ -130,6 +138,7 @@ export function fakeScreenMachines() {
         support,
         dataTracker,
         command,
+        upgradeMachine,
       ]}
     >
       <PlatformInfoProvider value={new PlatformInfo(os)}>

@@ -161,7 +161,9 @@ describe("the tabs", () => {
       await push(SETTINGS, name);
       const pages = document.querySelectorAll(`[data-tab="${SETTINGS}"] .route-page`);
       expect(pages).toHaveLength(2);
-      expect(pages[1]?.querySelector("h1")?.textContent).toBe("Settings");
+      expect(pages[1]?.querySelector("[data-screen]")?.getAttribute("data-screen")).toBe(
+        "SettingsMain",
+      );
     },
   );
 

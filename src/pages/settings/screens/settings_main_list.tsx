@@ -148,7 +148,7 @@ export function SettingsMainList() {
   };
 
   return (
-    <div className="settings-main">
+    <div className="settings-main" data-screen="SettingsMain">
       <VeloraTallAppBar title={texts.settingsLabel} />
       <div className="settings-main__gap" />
       <div className="settings-main__list">
