@@ -103,7 +103,10 @@ export class GaiaHeadset implements GattServiceModel {
     notify: (event, data, always) => this.sendEvent(event, data, always),
     register: (event) => this.registered.add(event),
     appError: (text) => this.trace.appError(text),
-    notifyData: (bytes) => this.peer?.notify(GAIA_DATA_UUID, Uint8Array.from(bytes)),
+    notifyData: (bytes) => {
+      this.trace.record("data→app", bytes);
+      this.peer?.notify(GAIA_DATA_UUID, Uint8Array.from(bytes));
+    },
     restart: (downMs) => this.peer?.restart(downMs),
     runImage: (changes) => {
       const before = {

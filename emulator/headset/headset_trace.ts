@@ -3,7 +3,7 @@ export interface HeadsetFrame {
   /** The clock's time (fake time in tests), in ms. */
   readonly at: number;
   /** Frames on the command and response characteristics, or the app's writes on the data one. */
-  readonly direction: "app→headset" | "headset→app" | "app→data";
+  readonly direction: "app→headset" | "headset→app" | "app→data" | "data→app";
   /** Upper-case hexadecimal text of the frame. */
   readonly hex: string;
 }

@@ -1,6 +1,7 @@
 import { create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
 import { PlatformException } from "../../src/platform/channels";
 import * as pb from "../../src/plugins/brinlo/gen/brinlo_pb";
+import { ATT_HEADER_BYTES, ConnectionEvents } from "./connection_events";
 import type { EmulatedPeripheral } from "./emulated_peripheral";
 import type { CharacteristicModel, GattPeer, GattServiceModel } from "./gatt_model";
 import type { RadioFaults, RadioTiming } from "./radio_faults";
@@ -42,6 +43,9 @@ export class EmulatedLink implements GattPeer {
   /** Notification set-ups asked for, by characteristic uuid, over the life of the link. */
   private readonly setupAttempts = new Map<string, number>();
   private timers = new RadioTimers();
+  /** The connection events of each direction, under the link timing model. */
+  private writeEvents: ConnectionEvents | undefined;
+  private notifyEvents: ConnectionEvents | undefined;
 
   constructor(
     readonly peripheral: EmulatedPeripheral,
@@ -198,7 +202,19 @@ export class EmulatedLink implements GattPeer {
       }
       if (!located?.characteristic.writeWithoutResponse)
         throw new PlatformException("write_failed", "writeCharacteristic: not writable");
-      this.deliver(located, value, false);
+      const link = this.radio.timing.bleLink;
+      if (!link) {
+        this.deliver(located, value, false);
+        return;
+      }
+      if (value.length > link.mtu - ATT_HEADER_BYTES)
+        throw new PlatformException(
+          "write_failed",
+          "writeCharacteristic: longer than the MTU allows",
+        );
+      this.writeEvents ??= new ConnectionEvents(link.connectionIntervalMs, link.writesPerEvent);
+      const delay = this.writeEvents.delayFor(Date.now()) + link.headsetProcessingMs;
+      this.timers.after(delay, () => this.deliver(located, value, false));
       return;
     }
     const success =
@@ -227,14 +243,26 @@ export class EmulatedLink implements GattPeer {
       this.radio.trace.record("radio", "notificationDropped", characteristicUuid);
       return;
     }
-    this.radio.send(
-      "OnCharacteristicChanged",
-      pb.OnCharacteristicChangedSchema,
-      create(pb.OnCharacteristicChangedSchema, {
-        remoteId: this.peripheral.remoteId,
-        characteristic: this.characteristicMessage(located.service, located.characteristic, value),
-      }),
+    const { service, characteristic } = located;
+    const send = () =>
+      this.radio.send(
+        "OnCharacteristicChanged",
+        pb.OnCharacteristicChangedSchema,
+        create(pb.OnCharacteristicChangedSchema, {
+          remoteId: this.peripheral.remoteId,
+          characteristic: this.characteristicMessage(service, characteristic, value),
+        }),
+      );
+    const link = this.radio.timing.bleLink;
+    if (!link) {
+      send();
+      return;
+    }
+    this.notifyEvents ??= new ConnectionEvents(
+      link.connectionIntervalMs,
+      link.notificationsPerEvent,
     );
+    this.timers.after(this.notifyEvents.delayFor(Date.now()), send);
   }
 
   /** Sends a report of a call after `ms`, or at once when reports race the answers. */

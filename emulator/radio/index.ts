@@ -1,3 +1,4 @@
+export { type BleLinkTiming, ConnectionEvents, TYPICAL_PHONE_LINK } from "./connection_events";
 export {
   decoyBand,
   emulatedHeadset,

@@ -1,3 +1,5 @@
+import type { BleLinkTiming } from "./connection_events";
+
 /** How the emulated radio misbehaves; every knob is off by default. */
 export interface RadioFaults {
   /** "connect" is answered but the device never reports itself connected. */
@@ -81,6 +83,11 @@ export interface RadioTiming {
   readonly writeResponseMs: number;
   readonly adapterTransitionMs: number;
   readonly reconnectMs: number;
+  /**
+   * The phone link's timing model for writes without response and notifications, or null
+   * for the plain in-process link (each at once).
+   */
+  readonly bleLink: BleLinkTiming | null;
 }
 
 export const defaultRadioTiming: RadioTiming = {
@@ -92,4 +99,5 @@ export const defaultRadioTiming: RadioTiming = {
   writeResponseMs: 5,
   adapterTransitionMs: 300,
   reconnectMs: 1500,
+  bleLink: null,
 };

@@ -1,5 +1,5 @@
 import { type GaiaHeadset, populateHeadsetScene } from "../../emulator/headset";
-import { HEADSET_NAME, HEADSET_REMOTE_ID } from "../../emulator/radio";
+import { HEADSET_NAME, HEADSET_REMOTE_ID, type RadioTiming } from "../../emulator/radio";
 import { BLEController } from "../../src/components/bluetooth/ble_controller";
 import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
 import type { BluetoothEvent } from "../../src/models/bluetooth_event";
@@ -25,8 +25,8 @@ export interface HeadsetLink {
  * The real controller and delegate over the emulated radio, with the browser build's scene:
  * the Arden headset (its GAIA device returned), the decoys and a name-only headset.
  */
-export function headsetLink(): HeadsetLink {
-  const ble = emulatedBle();
+export function headsetLink(timing: Partial<RadioTiming> = {}): HeadsetLink {
+  const ble = emulatedBle(timing);
   const headset = populateHeadsetScene(ble.radio);
   const controller = new BLEController(ble.brinlo);
   controller.init();

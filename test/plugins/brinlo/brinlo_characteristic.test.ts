@@ -13,6 +13,7 @@ import {
   type GattWrite,
   HEADSET_NAME,
   HEADSET_REMOTE_ID,
+  TYPICAL_PHONE_LINK,
 } from "../../../emulator/radio";
 import {
   BluetoothCharacteristic,
@@ -182,6 +183,27 @@ describe("write", () => {
     expect(results).toEqual(["failed", "failed", "ok"]);
     expect(gaia.writes.map((w) => [Array.from(w.value), w.withResponse])).toEqual([[[3], false]]);
     expect(Array.from(data.lastValue)).toEqual([]);
+  });
+});
+
+describe("writes without response over the phone-link timing model", () => {
+  beforeEach(() => {
+    ble.dispose();
+    ble = emulatedBle({ bleLink: TYPICAL_PHONE_LINK });
+    gaia = new ReversingGaia();
+    ble.radio.addPeripheral(emulatedHeadset({ gaia }));
+  });
+
+  it("fail when longer than the MTU less 3 (185 - 3 = 182 bytes), and reach the device at a connection event", async () => {
+    const data = required(await discovered(), GAIA_DATA_UUID);
+    const tooLong = outcome(data.write(new Uint8Array(183), { withoutResponse: true }));
+    const longest = outcome(data.write(new Uint8Array(182), { withoutResponse: true }));
+    await ble.advance(1);
+    expect(tooLong.current.error).toBeDefined();
+    expect(longest.current.done && longest.current.error === undefined).toBe(true);
+    // The event (at most 15 ms away), then the headset's 2 ms of processing.
+    await ble.advance(16);
+    expect(gaia.writes.map((w) => w.value.length)).toEqual([182]);
   });
 });
 

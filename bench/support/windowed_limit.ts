@@ -1,0 +1,29 @@
+import type { BleLinkTiming } from "../../emulator/radio";
+
+/** Image bytes per segment, segments in flight, and the link's pause before each data write. */
+export const SEGMENT_BYTES = 130;
+const WINDOW = 10;
+const DATA_WRITE_PAUSE_MS = 10;
+/** The waits for a connection event in one byte request's fixed exchange. */
+const FIXED_HOPS = 7;
+
+/**
+ * The windowed transfer's limit on a link, in bytes per second of emulated time, for byte
+ * requests of `requestBytes`. The segments stream at the slower of the radio's pace (its
+ * share of a connection event) and the window's (10 segments per round trip: the segment
+ * to the headset at an event, its processing, the acknowledgement back at an event). Each
+ * request adds its fixed exchange: four paused writes (the request's acknowledgement, the
+ * reset, the sync, the first segment), three processings by the headset, and seven waits
+ * for a connection event (the request, the reset and its answer, the sync and its answer,
+ * the first segment, the last acknowledgement), each half an interval on average.
+ */
+export function windowedLimitBytesPerSecond(link: BleLinkTiming, requestBytes: number): number {
+  const segments = Math.ceil(requestBytes / SEGMENT_BYTES);
+  const roundTripMs = 2 * link.connectionIntervalMs + link.headsetProcessingMs;
+  const segmentMs = Math.max(link.connectionIntervalMs / link.writesPerEvent, roundTripMs / WINDOW);
+  const fixedMs =
+    4 * DATA_WRITE_PAUSE_MS +
+    3 * link.headsetProcessingMs +
+    FIXED_HOPS * (link.connectionIntervalMs / 2);
+  return requestBytes / ((segments * segmentMs + fixedMs) / 1000);
+}
