@@ -42,9 +42,15 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await startAs(page, "android", scheme);
     await expect(tabFrame(page)).toBeVisible();
     await settled(page);
+    await connected(page);
     for (const tab of TABS) {
       await tabButton(page, tab).click();
       await expect(tabButton(page, tab)).toHaveAttribute("aria-selected", "true");
+      if (tab === "/settings_main")
+        // The areas open once the headset's core data is in.
+        await expect(
+          page.getByTestId("settings_audio_settings_button").getByRole("button"),
+        ).not.toHaveAttribute("aria-disabled", "true");
       await expect(page).toHaveScreenshot(`frame-${scheme}-${tab.slice(1)}.png`, {
         animations: "disabled",
       });
@@ -55,8 +61,12 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
 test("the upgrade page opened by name hides the bar until it is popped", async ({ page }) => {
   await startAs(page, "android", "light");
   await expect(page.getByRole("tablist")).toBeVisible();
+  // The offer as the banner opens it: the stand-in's newer firmware known.
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.state()), { timeout: 15_000 })
+    .toMatch(/^UpgradeAvailableState\(2-1-5, true/);
   await hook(page, "pushInTab", "/home_page", "/upgrade_page");
-  await expect(page.getByRole("heading", { name: "UpgradePage" })).toBeVisible();
+  await expect(page.locator(`[data-screen="UpgradePage"]`)).toBeVisible();
   await expect(page.getByRole("tablist")).toHaveCount(0);
   await settled(page);
   await expect(page).toHaveScreenshot("frame-upgrade-page.png", { animations: "disabled" });
@@ -156,7 +166,7 @@ test("a click-through: stacks per tab, the disconnect redirect, and back", async
   // The headset's link is cut: the tab in front returns to its root.
   await page.evaluate((id) => window.__emulator?.radio.dropLink(id), ARDEN);
   await expect.poll(() => tabStack(page, "/settings_main")).toEqual(["/"]);
-  await expect(page.getByRole("heading", { name: "SettingsMain" })).toBeVisible();
+  await expect(page.locator(`[data-screen="SettingsMain"]`)).toBeVisible();
 
   // Back from a tab root goes Home; from the Home root it leaves the app.
   await page.goBack();
