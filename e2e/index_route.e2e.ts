@@ -101,8 +101,10 @@ test.describe("the index route", () => {
       await seedPreferences(page, { out_of_box_complete: true });
       await page.route("**/splash_loader.mp4", (route) => route.abort());
       await page.goto("/");
+      // Well before the 6 s (clip and grace) that a clip which never arrives takes, with room
+      // for the start page's chunk on a busy machine.
       await expect(page.locator('[data-screen="StartDiscoveryPage"]')).toBeVisible({
-        timeout: 2_000,
+        timeout: 4_000,
       });
     });
 

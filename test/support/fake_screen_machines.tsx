@@ -3,17 +3,28 @@ import type { ReactNode } from "react";
 import { NEVER } from "rxjs";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
+import { UnsetAppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
 import { BasicInformationBloc } from "../../src/blocs/basic_information/basic_information_bloc";
 import type { BasicInformationBlocState } from "../../src/blocs/basic_information/basic_information_state";
+import { BatteryBloc } from "../../src/blocs/battery/battery_bloc";
+import type { BatteryBlocState } from "../../src/blocs/battery/battery_state";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
 import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
 import { CommandBloc } from "../../src/blocs/command/command_bloc";
 import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
+import { DeviceHistoryBloc } from "../../src/blocs/device_history/device_history_bloc";
+import type { DeviceHistoryState } from "../../src/blocs/device_history/device_history_state";
+import { EqualizerBloc } from "../../src/blocs/equalizer/equalizer_bloc";
+import type { EqualizerBlocState } from "../../src/blocs/equalizer/equalizer_state";
+import { FriendlyNameBloc } from "../../src/blocs/friendly_name/friendly_name_bloc";
+import { SetFriendlyNmaeEvent } from "../../src/blocs/friendly_name/friendly_name_event";
+import type { FriendlyNameState } from "../../src/blocs/friendly_name/friendly_name_state";
 import { PermissionsBloc } from "../../src/blocs/permissions/permissions_bloc";
 import { RequestPermissionEvent } from "../../src/blocs/permissions/permissions_event";
 import type { PermissionsBlocState } from "../../src/blocs/permissions/permissions_state";
 import { SupportBloc } from "../../src/blocs/support/support_bloc";
 import { UpgradeBloc } from "../../src/blocs/upgrade/upgrade_bloc";
+import { UnknownUpgradeState } from "../../src/blocs/upgrade/upgrade_state";
 import { BLEController } from "../../src/components/bluetooth/ble_controller";
 import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
 import { FileStorage } from "../../src/components/file_storage";
@@ -29,6 +40,7 @@ import {
 import { InterfaceType } from "../../src/models/interface_type";
 import { HttpInterface } from "../../src/network";
 import { UpgradeStatesProvider } from "../../src/pages/base_navigation_page/upgrade_states";
+import type { StateSource } from "../../src/platform/bloc";
 import { BlocProvider } from "../../src/platform/bloc/react";
 import { NavigatorKey, StackNavigator } from "../../src/platform/navigation";
 import { MemoryPermission } from "../../src/platform/permissions";
@@ -38,6 +50,7 @@ import { VeloraTheme } from "../../src/velora/velora_theme";
 import { VeloraThemeProvider } from "../../src/velora/velora_theme_scope";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
 import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
+import { CapabilityStatesDouble } from "./capability_states_double";
 import { FakeUpgradeStates } from "./fake_upgrade_states";
 import { installTestPlatform } from "./test_platform";
 
@@ -48,9 +61,11 @@ const ENGLISH = new LoadedLocalizations(
 );
 
 function eventText(event: object): string {
-  return event instanceof RequestPermissionEvent
-    ? `RequestPermissionEvent(${event.permissionGroup.name})`
-    : String(event);
+  if (event instanceof RequestPermissionEvent)
+    return `RequestPermissionEvent(${event.permissionGroup.name})`;
+  if (event instanceof SetFriendlyNmaeEvent)
+    return `SetFriendlyNmaeEvent(${JSON.stringify(event.inputFriendlyNmae)})`;
+  return String(event);
 }
 
 /** The permissions machine, journaling the events screens add and publishing what the test says. */
@@ -82,9 +97,70 @@ class FakeBluetoothBloc extends BluetoothBloc {
   }
 }
 
-/** The basic-information machine, over an idle link, publishing what the test says. */
-class FakeBasicInformationBloc extends BasicInformationBloc {
+/** The machines of the connection's data, journaling the events added and publishing what the test says. */
+type Journal = string[];
+const idle = () => new InterfaceDelegate(InterfaceType.BLE, new BLEController());
+const QUIET = {
+  connectionStateStream: NEVER,
+  currentConnectionState: null,
+  disconnectFromDevice: () => {},
+};
+function still<S>(state: S): StateSource<S> {
+  return { state, stream: NEVER, settled: async () => {} };
+}
+
+class FakeDeviceHistory extends DeviceHistoryBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle(), new CapabilityStatesDouble(), QUIET);
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+  emit(state: DeviceHistoryState): void {
+    this.publishState(state);
+  }
+}
+class FakeEqualizer extends EqualizerBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle(), QUIET);
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+  emit(state: EqualizerBlocState): void {
+    this.publishState(state);
+  }
+}
+class FakeBattery extends BatteryBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle(), QUIET, still(new UnknownUpgradeState()), still(new UnsetAppLifecycleBlocState()));
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+  emit(state: BatteryBlocState): void {
+    this.publishState(state);
+  }
+}
+class JournalingBasicInformation extends BasicInformationBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle(), QUIET);
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
   emit(state: BasicInformationBlocState): void {
+    this.publishState(state);
+  }
+}
+class FakeFriendlyName extends FriendlyNameBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle(), { stream: NEVER });
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+  emit(state: FriendlyNameState): void {
     this.publishState(state);
   }
 }
@@ -106,24 +182,21 @@ export function fakeScreenMachines() {
   const permissions = new FakePermissionsBloc(events);
   const bluetooth = new FakeBluetoothBloc(permissions, events);
   const appLifecycle = new FakeAppLifecycleBloc();
-  const basicInformation = new FakeBasicInformationBloc(
-    new InterfaceDelegate(InterfaceType.BLE, new BLEController()),
-    bluetooth,
-  );
+  const data = {
+    deviceHistory: new FakeDeviceHistory(events),
+    equalizer: new FakeEqualizer(events),
+    battery: new FakeBattery(events),
+    basicInformation: new JournalingBasicInformation(events),
+    friendlyName: new FakeFriendlyName(events),
+  };
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
   // The settings root reads the data tracker and reaches the command machine; neither
   // hears the link here, so the areas stay dimmed.
-  const idle = new InterfaceDelegate(InterfaceType.BLE, new BLEController());
-  const quiet = {
-    connectionStateStream: NEVER,
-    currentConnectionState: null,
-    disconnectFromDevice: () => {},
-  };
-  const dataTracker = new DataTrackerBloc(idle, quiet);
-  const command = new CommandBloc(idle);
+  const dataTracker = new DataTrackerBloc(idle(), QUIET);
+  const command = new CommandBloc(idle());
   // The upgrade screen adds its events to the machine itself; this one never checks.
-  const upgradeMachine = new UpgradeBloc(idle, new HttpInterface(), new FileStorage(), quiet, {
+  const upgradeMachine = new UpgradeBloc(idle(), new HttpInterface(), new FileStorage(), QUIET, {
     stream: NEVER,
     updateSupportedLocales: () => {},
   });
@@ -134,8 +207,8 @@ export function fakeScreenMachines() {
         permissions,
         bluetooth,
         appLifecycle,
-        basicInformation,
         support,
+        ...Object.values(data),
         dataTracker,
         command,
         upgradeMachine,
@@ -150,7 +223,7 @@ export function fakeScreenMachines() {
       </PlatformInfoProvider>
     </BlocProvider>
   );
-  return { bluetooth, permissions, appLifecycle, basicInformation, support, upgrade, events, wrap };
+  return { bluetooth, permissions, appLifecycle, support, upgrade, events, wrap, ...data };
 }
 
 /**

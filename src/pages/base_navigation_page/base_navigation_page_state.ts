@@ -82,9 +82,12 @@ export class BaseNavigationPageState {
 
   private onPopped(uncovered: RouteInfo | null): void {
     this.isFirst = uncovered?.isFirst ?? true;
-    if (uncovered && !uncovered.isFirst && uncovered.name !== null) {
-      if (this.hideNavRoutes.has(uncovered.name)) return;
-    }
+    const hidesBar =
+      uncovered !== null &&
+      !uncovered.isFirst &&
+      uncovered.name !== null &&
+      this.hideNavRoutes.has(uncovered.name);
+    if (hidesBar) return;
     this.showNav = true;
     this.rebuild();
   }

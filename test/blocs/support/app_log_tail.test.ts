@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from "node:fs";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { keepAppLogTail } from "../../../src/blocs/support/app_log_tail";
 import {
@@ -28,10 +29,30 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 const plugin = new NodeFilesystemPlugin();
 afterAll(() => plugin.remove());
 
-describe.each<{ name: string; make: () => FilesPort }>([
-  { name: "Node adapter", make: () => new CapacitorFiles(plugin, "native") },
-  { name: "in-memory adapter", make: () => new MemoryFiles() },
-])("the app log's tail in a bundle: $name", ({ make }) => {
+/**
+ * Each adapter, with how a test puts a file in place and reads it back: on disk directly
+ * for the Node adapter (its paths are the disk's), so that only the cut itself goes
+ * through the plugin's base64.
+ */
+describe.each<{
+  name: string;
+  make: () => FilesPort;
+  put: (files: FilesPort, path: string, bytes: Uint8Array) => Promise<void>;
+  take: (files: FilesPort, path: string) => Promise<Uint8Array>;
+}>([
+  {
+    name: "Node adapter",
+    make: () => new CapacitorFiles(plugin, "native"),
+    put: async (_files, path, bytes) => writeFileSync(path, bytes),
+    take: async (_files, path) => readFileSync(path),
+  },
+  {
+    name: "in-memory adapter",
+    make: () => new MemoryFiles(),
+    put: (files, path, bytes) => files.writeFile(path, bytes),
+    take: (files, path) => files.readFile(path),
+  },
+])("the app log's tail in a bundle: $name", ({ make, put, take }) => {
   const logger = Logger.named("SupportBloc");
   let logs: LogCapture;
   afterEach(() => logs.stop());
@@ -41,10 +62,10 @@ describe.each<{ name: string; make: () => FilesPort }>([
     logs = new LogCapture("SupportBloc");
     const files = make();
     const path = `${await files.directoryPath(AppDirectory.EXTERNAL_STORAGE)}/flog-${size}.txt`;
-    await files.writeFile(path, logOf(size));
-    if (leftover) await files.writeFile(`${path}tmp`, leftover);
+    await put(files, path, logOf(size));
+    if (leftover) await put(files, `${path}tmp`, leftover);
     await keepAppLogTail(files, path, logger);
-    return { files, path, kept: await files.readFile(path) };
+    return { files, path, kept: await take(files, path) };
   }
 
   it.each<[number, number]>([
@@ -81,7 +102,7 @@ describe("the app log's tail through the phone's file plugin", () => {
     async () => {
       const files = new CapacitorFiles(plugin, "native");
       const path = `${await files.directoryPath(AppDirectory.EXTERNAL_STORAGE)}/flog-chunks.txt`;
-      await files.writeFile(path, logOf(9_750_000));
+      writeFileSync(path, logOf(9_750_000));
       const reads = vi.spyOn(plugin, "readFile");
       await keepAppLogTail(files, path, Logger.named("SupportBloc"));
       const lengths = reads.mock.calls.map(([options]) => options.length);

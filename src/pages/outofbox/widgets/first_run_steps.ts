@@ -26,10 +26,10 @@ export function moveOnFromConnecting(navigator: AppNavigator): void {
   }
 }
 
-/** The name is submitted: setup is complete and the tutorial follows. */
+/** The naming step is over: setup is complete and the tutorial follows, alone. */
 export function moveOnFromNaming(navigator: AppNavigator): void {
   markSetup(true);
-  void navigator.pushNamed("/tutorial_page");
+  void navigator.pushNamedAndRemoveUntil("/tutorial_page", removeAll);
 }
 
 /** The tutorial is over: the index page comes back with nothing below it. */
