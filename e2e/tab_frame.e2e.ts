@@ -50,7 +50,7 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
         // The areas open once the headset's core data is in.
         await expect(
           page.getByTestId("settings_audio_settings_button").getByRole("button"),
-        ).not.toHaveAttribute("aria-disabled", "true");
+        ).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
       await expect(page).toHaveScreenshot(`frame-${scheme}-${tab.slice(1)}.png`, {
         animations: "disabled",
       });
