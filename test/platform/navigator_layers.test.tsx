@@ -8,7 +8,7 @@ import {
   StackNavigator,
 } from "../../src/platform/navigation";
 import { SlideRoute } from "../../src/widgets/slide_route";
-import { renderVelora } from "../velora/velora_rig";
+import { settingsMachines } from "../support/fake_settings_machines";
 
 const routes: Record<string, NamedRoute> = {
   "/": { build: () => <p>root</p> },
@@ -96,9 +96,10 @@ describe("routes that are not opaque", () => {
 });
 
 describe("entrances", () => {
-  it("the language page slides in over the page beneath for 300 ms, then that page is hidden", () => {
-    const key = new NavigatorKey();
-    renderVelora(<StackNavigator routes={routes} initialRoute="/" navigatorKey={key} />);
+  it("the language page slides in over the page beneath for 300 ms, then that page is hidden", async () => {
+    const rig = await settingsMachines();
+    rig.show(() => <p>root</p>);
+    const key = rig.navigatorKey;
     act(() => {
       void key.navigator?.push(SlideRoute());
     });
@@ -110,8 +111,6 @@ describe("entrances", () => {
     expect(drawn()).toHaveLength(2);
     act(() => vi.advanceTimersByTime(1));
     expect(drawn()).toEqual([[null, true]]);
-    expect(document.querySelector(".route-page:not([hidden]) h1")?.textContent).toBe(
-      "AudioNotificationLanguage",
-    );
+    expect(document.querySelector(".route-page:not([hidden]) h1")?.textContent).toBe("Language");
   });
 });
