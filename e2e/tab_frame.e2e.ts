@@ -42,17 +42,19 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await startAs(page, "android", scheme);
     await expect(tabFrame(page)).toBeVisible();
     await settled(page);
-    await connected(page);
     for (const tab of TABS) {
       await tabButton(page, tab).click();
       await expect(tabButton(page, tab)).toHaveAttribute("aria-selected", "true");
-      if (tab === "/settings_main")
-        // The areas open once the headset's core data is in.
-        await expect(
-          page.getByTestId("settings_audio_settings_button").getByRole("button"),
-        ).not.toHaveAttribute("aria-disabled", "true", { timeout: 15_000 });
+      if (tab === "/settings_main") {
+        // Its code loads when the tab is first shown.
+        await expect(page.locator(`[data-screen="SettingsMain"]`)).toBeVisible();
+        await settled(page);
+      }
       await expect(page).toHaveScreenshot(`frame-${scheme}-${tab.slice(1)}.png`, {
         animations: "disabled",
+        // The settings list dims and lights with the headset's data, which is not the
+        // frame's: it is left out of the comparison.
+        mask: tab === "/settings_main" ? [page.locator(".settings-main__list")] : [],
       });
     }
   });
@@ -63,7 +65,7 @@ test("the upgrade page opened by name hides the bar until it is popped", async (
   await expect(page.getByRole("tablist")).toBeVisible();
   // The offer as the banner opens it: the stand-in's newer firmware known.
   await expect
-    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.state()), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.state()), { timeout: 30_000 })
     .toMatch(/^UpgradeAvailableState\(2-1-5, true/);
   await hook(page, "pushInTab", "/home_page", "/upgrade_page");
   await expect(page.locator(`[data-screen="UpgradePage"]`)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, appLogLines, seedPreferences } from "./support";
 
 test("the connected headset is offered the stand-in's newer firmware, and native code may ask for it", async ({
   page,
@@ -35,7 +35,14 @@ test("a full upgrade of the emulated headset from the stand-in on loopback", asy
     );
     emulator.app?.upgrade.start();
   });
-  await expect.poll(state, { timeout: 40_000 }).toBe("UpgradeCompleteState");
+  // The machine may check again as soon as the headset is back on its new firmware, and
+  // the success is then soon followed by "no upgrade": the log keeps the success.
+  await expect
+    .poll(async () => (await appLogLines(page)).includes("INFO UpgradeBloc: UPGRADE SUCCESS."), {
+      timeout: 40_000,
+    })
+    .toBe(true);
+  await expect.poll(state).toMatch(/^(UpgradeCompleteState|UpgradeNotAvailableState)/);
   expect(await page.evaluate(() => window.__emulator?.headset.state.softwareVersion)).toBe("2-1-5");
   expect(await page.evaluate(() => window.__emulator?.headset.trace.appErrors)).toEqual([]);
 });
