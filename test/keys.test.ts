@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Help, Upgrade } from "../src/keys";
-import { Settings } from "../src/settings_keys";
+import { Help, Settings, Upgrade } from "../src/keys";
 
 const settings = new Settings();
 const help = new Help();

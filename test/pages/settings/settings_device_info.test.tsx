@@ -143,7 +143,7 @@ describe("the device-information page", () => {
     { what: "a download", state: new DownloadingImageState(BETA_CHOSEN), opens: false },
   ])("the Beta tile with $what opens the beta page: $opens", async ({ state, opens }) => {
     await openInfo(false);
-    act(() => home.upgrade.emit(state));
+    act(() => home.upgrade.show(state));
     expect(tileEnabled("Beta")).toBe(opens);
     tapElement(tile("Beta").querySelector("button") as HTMLElement);
     await settle();
@@ -155,7 +155,7 @@ describe("the device-information page", () => {
 describe("the beta page", () => {
   async function openBeta(state: UpgradeBlocState) {
     home = await homeMachines();
-    home.upgrade.emit(state);
+    home.upgrade.show(state);
     const added = vi.spyOn(home.upgrade, "add");
     home.show(() => <SettingsBeta />);
     const channelsAsked = () =>

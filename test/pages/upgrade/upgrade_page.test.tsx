@@ -49,7 +49,7 @@ async function openUpgrade(
   { os = "android", deeper = false }: { os?: "android" | "ios"; deeper?: boolean } = {},
 ): Promise<void> {
   home = await homeMachines();
-  home.upgrade.emit(state);
+  home.upgrade.show(state);
   home.show(() => <p>home</p>, { os });
   const navigator = home.navigatorKey.navigator;
   if (!navigator) throw new Error("no navigator");
@@ -67,7 +67,7 @@ async function settle(ms = 400): Promise<void> {
 }
 
 function show(state: UpgradeBlocState): void {
-  act(() => home.upgrade.emit(state));
+  act(() => home.upgrade.show(state));
 }
 
 /** The element key of the view in sight. */

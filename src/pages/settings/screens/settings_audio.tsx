@@ -30,7 +30,7 @@ import { SupportedStatus } from "../../../models/supported_status";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../settings_keys";
+import { Settings } from "../../../keys";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraSliderTile } from "../../../velora/comp/velora_slider_tile";

@@ -10,7 +10,7 @@ import type { HistoryDevice } from "../../../models/history_device";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { type AppNavigator, useNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../settings_keys";
+import { Settings } from "../../../keys";
 import { useOnIos } from "../../../velora/comp/use_on_ios";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import {

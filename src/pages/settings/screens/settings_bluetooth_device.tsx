@@ -8,15 +8,15 @@ import {
 } from "../../../blocs/device_history/device_history_event";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import type { HistoryDevice } from "../../../models/history_device";
-import { isUsbAdapter } from "../../../models/history_tarvik_device_type";
 import { useBloc } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../settings_keys";
+import { Settings } from "../../../keys";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraListSectionCaption } from "../../../velora/comp/velora_text";
 import { SettingsPage } from "../widgets/settings_page";
+import { isUsbAdapter } from "../widgets/usb_adapter";
 
 const keys = new Settings();
 

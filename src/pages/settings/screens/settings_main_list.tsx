@@ -12,7 +12,7 @@ import { useNimboLocalizations } from "../../../localization/use_nimbo_localizat
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator, useRootNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../settings_keys";
+import { Settings } from "../../../keys";
 import { useOnIos } from "../../../velora/comp/use_on_ios";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
