@@ -24,13 +24,13 @@ import {
   SideToneDataLoaded,
   SideToneDataUpdating,
 } from "../../../blocs/side_tone/side_tone_state";
+import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { SideTone } from "../../../models/side_tone";
 import { SupportedStatus } from "../../../models/supported_status";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../keys";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraSliderTile } from "../../../velora/comp/velora_slider_tile";

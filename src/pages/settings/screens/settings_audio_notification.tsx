@@ -8,6 +8,7 @@ import {
   type PeripheralLocalizationBlocState,
   PeripheralLocalizationLoadedState,
 } from "../../../blocs/peripheral_localization/peripheral_localization_state";
+import { Settings } from "../../../keys";
 import type { NimboLocalizations } from "../../../localization/localizations";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { AudioNotificationEvent as E } from "../../../models/audio_notification_event";
@@ -15,7 +16,6 @@ import { SupportedStatus } from "../../../models/supported_status";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../keys";
 import { LanguageLabelMap } from "../../../utils/language_label_map";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";

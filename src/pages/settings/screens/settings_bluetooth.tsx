@@ -5,12 +5,12 @@ import {
   BTConnectionsDataLoaded,
   type DeviceHistoryState,
 } from "../../../blocs/device_history/device_history_state";
+import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import type { HistoryDevice } from "../../../models/history_device";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { type AppNavigator, useNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../keys";
 import { useOnIos } from "../../../velora/comp/use_on_ios";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import {

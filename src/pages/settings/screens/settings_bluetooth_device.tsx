@@ -6,12 +6,12 @@ import {
   DisconnectDevice,
   ForgetDevice,
 } from "../../../blocs/device_history/device_history_event";
+import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import type { HistoryDevice } from "../../../models/history_device";
 import { useBloc } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../keys";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraListSectionCaption } from "../../../velora/comp/velora_text";

@@ -8,11 +8,11 @@ import {
   DataLoadedBlocState,
   type DataTrackerBlocState,
 } from "../../../blocs/data_tracker/data_tracker_state";
+import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator, useRootNavigator } from "../../../platform/navigation";
-import { Settings } from "../../../keys";
 import { useOnIos } from "../../../velora/comp/use_on_ios";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
