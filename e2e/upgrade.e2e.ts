@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { ASSOCIATED_ARDEN, appLogLines, seedPreferences } from "./support";
+import { ASSOCIATED_ARDEN, seedPreferences } from "./support";
 
 test("the connected headset is offered the stand-in's newer firmware, and native code may ask for it", async ({
   page,
@@ -33,16 +33,16 @@ test("a full upgrade of the emulated headset from the stand-in on loopback", asy
       { channel: "Stable", version: "Release 2-1-5", name: "en_US", size: 1_200 },
       { softwareVersion: "2-1-5" },
     );
+    emulator.app?.upgrade.statesSeen();
     emulator.app?.upgrade.start();
   });
-  // The machine may check again as soon as the headset is back on its new firmware, and
-  // the success is then soon followed by "no upgrade": the log keeps the success.
+  // A check started by the reconnect may publish the new firmware's availability right
+  // after the completion, so the completion is looked for among every state published.
   await expect
-    .poll(async () => (await appLogLines(page)).includes("INFO UpgradeBloc: UPGRADE SUCCESS."), {
+    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.statesSeen()), {
       timeout: 40_000,
     })
-    .toBe(true);
-  await expect.poll(state).toMatch(/^(UpgradeCompleteState|UpgradeNotAvailableState)/);
+    .toContain("UpgradeCompleteState");
   expect(await page.evaluate(() => window.__emulator?.headset.state.softwareVersion)).toBe("2-1-5");
   expect(await page.evaluate(() => window.__emulator?.headset.trace.appErrors)).toEqual([]);
 });
