@@ -1,21 +1,14 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { populateHeadsetScene } from "../../../emulator/headset";
 import { GAIA_DATA_UUID, GAIA_RESPONSE_UUID, HEADSET_REMOTE_ID } from "../../../emulator/radio";
-import { BluetoothBloc } from "../../../src/blocs/bluetooth/bluetooth_bloc";
-import { FetchBluetoothState } from "../../../src/blocs/bluetooth/bluetooth_event";
 import { Connected } from "../../../src/blocs/bluetooth/bluetooth_state";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
 import { Preferences } from "../../../src/components/preferences";
 import { type BluetoothEvent, CommandResponseEvent } from "../../../src/models/bluetooth_event";
-import { HttpInterface } from "../../../src/network";
-import { Nimbo } from "../../../src/nimbo";
-import { MemoryPreferenceStore } from "../../../src/platform/preferences";
 import { UpgradeUtils } from "../../../src/utils/upgrade_utils";
-import { emulatedBle } from "../../support/emulated_ble";
+import { rootWithAssociatedArden } from "../../support/connected_root";
 import { ARDEN, VERIFIED_MS } from "../../support/emulated_headset";
-import { installTestPlatform } from "../../support/test_platform";
 
 /** Three fixed seeds, about 10,000 packets in all. */
 const SEEDS = [20_261_226, 7, 1_848_713] as const;
@@ -52,41 +45,25 @@ describe("the receive path under fuzzed packets, with the whole root up", () => 
   it.each(SEEDS)(
     "seed %i: nothing escapes, and the next command is answered",
     async (seed) => {
-      vi.spyOn(console, "log").mockImplementation(() => {});
-      installTestPlatform({
-        preferences: new MemoryPreferenceStore([
-          ["associated_device_id", { kind: "string", value: ARDEN.id ?? "" }],
-          ["associated_device_name", { kind: "string", value: ARDEN.name ?? "" }],
-          ["associated_device_verified", { kind: "bool", value: true }],
-        ]),
-      });
-      Preferences.closeForTests();
-      await Preferences.init();
-      const ble = emulatedBle();
+      const { ble, root, bluetooth } = await rootWithAssociatedArden();
       try {
-        populateHeadsetScene(ble.radio);
-        const offline = { get: () => Promise.reject(new TypeError("offline")) };
-        const root = new Nimbo({ httpInterface: () => new HttpInterface(offline) }, () => {});
-        root.init();
-        const bluetooth = root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
-        bluetooth?.add(new FetchBluetoothState(false));
         await ble.advance(VERIFIED_MS + 5000);
         expect(bluetooth?.state).toEqual(new Connected(ARDEN, true));
 
         let published = 0;
-      const flood = root.delegate.bluetoothEventStream.subscribe(() => {
-        published += 1;
-      });
-      const peer = ble.radio.peer(HEADSET_REMOTE_ID);
+        const flood = root.delegate.bluetoothEventStream.subscribe(() => {
+          published += 1;
+        });
+        const peer = ble.radio.peer(HEADSET_REMOTE_ID);
         const sample = fc.sample(packet, { seed, numRuns: PACKETS_PER_SEED });
         for (const [index, { onData, bytes }] of sample.entries()) {
           peer?.notify(onData ? GAIA_DATA_UUID : GAIA_RESPONSE_UUID, bytes);
           if (index % 100 === 99) await ble.advance(10);
         }
         await ble.advance(30_000);
-      flood.unsubscribe();
-      // Most packets reach the app as an event; the rest are dropped where the link drops them.
-      expect(published).toBeGreaterThan(PACKETS_PER_SEED / 2);
+        flood.unsubscribe();
+        // Most packets reach the app as an event; the rest are dropped where the link drops them.
+        expect(published).toBeGreaterThan(PACKETS_PER_SEED / 2);
 
         const seen: BluetoothEvent[] = [];
         const subscription = root.delegate.bluetoothEventStream.subscribe((e) => seen.push(e));
