@@ -2,6 +2,7 @@ import type { SendLogUserDataFields } from "../src/models/send_log_user_data";
 import type { BrowserEmailAccount } from "../src/platform/app_channels";
 import type { FilesPort } from "../src/platform/files";
 import type { RecordingMailComposer } from "../src/platform/mail";
+import type { LocationPermissionState, MemoryPermission } from "../src/platform/permissions";
 import type { UpgradeImageId } from "./fixtures/upgrade_images";
 import type { GaiaHeadset } from "./headset";
 import type { ImageChanges } from "./headset/headset_upgrade";
@@ -63,6 +64,8 @@ export interface EmulatorHook {
    * makes of the headset (its version or prompt locale).
    */
   expectUpgradeImage(image: UpgradeImageId, becomes?: ImageChanges): Promise<void>;
+  /** The location permission: `status` as the settings hold it, `userAnswer` to a request. */
+  readonly location: MemoryPermission<LocationPermissionState>;
   /** Calls the app as native code does on one of its channels; the app's answer. */
   callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;
