@@ -103,6 +103,7 @@ export interface TestHook {
   pushUnnamedInTab(tab: string, title: string): void;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
+  holdMotion(held: boolean): void;
 }
 
 /** Calls the emulated build's test hook. */

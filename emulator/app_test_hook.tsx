@@ -3,6 +3,7 @@ import { NotificationService } from "../src/components/notification_service";
 import { mountedTabFrame } from "../src/pages/base_navigation_page/base_navigation_page";
 import { type AppNavigator, removeAll, useBackInterceptor } from "../src/platform/navigation";
 import { platform } from "../src/platform/platform";
+import { MotionSwitch } from "../src/platform/screen/motion";
 import { PlaceholderPage } from "../src/widgets/placeholder_page";
 import { platformRoute } from "../src/widgets/platform_route";
 
@@ -69,6 +70,10 @@ export function installTestHook(app: RestartableApp): void {
       showFirmwareNotification: (version: string) =>
         NotificationService.shared.showFirmwareAvailableNotification(version),
       restart: () => app.restartApp(),
+      /** Holds every animation at a fixed frame (true) or lets them run (false). */
+      holdMotion: (held: boolean) => {
+        MotionSwitch.frozen = held;
+      },
     },
   });
 }
