@@ -51,6 +51,19 @@ function holdVideosForScreenshots(search: string): void {
 }
 
 /**
+ * Commands the headset leaves unanswered from the start, from "?silent=0351,7013" (the
+ * command ids in hexadecimal): a feature whose read is never answered shows its spinner.
+ * Anything but four hexadecimal digits is ignored.
+ */
+function silentCommands(search: string): number[] {
+  const asked = new URLSearchParams(search).get("silent") ?? "";
+  return asked
+    .split(",")
+    .filter((id) => /^[0-9a-fA-F]{4}$/.test(id))
+    .map((id) => Number.parseInt(id, 16));
+}
+
+/**
  * The browser build's platform with the emulated native side registered on its channels:
  * the radio, one Arden headset whose settings survive a reload, and the decoys. It is
  * made before the root, which fixes its platform identity when made. Native calls into
@@ -65,6 +78,7 @@ export function createEmulatedPlatform(): Platform {
   // The browser build's headset takes its upgrades from the service (the stand-in), so
   // that upgrades are offered; with the flag off nothing ever is.
   headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
+  headset.setFaults({ silentCommands: silentCommands(window.location.search) });
   const standIns = browserStandIns();
   // Location as the phone's settings hold it, and what the user answers when asked.
   // "?location=denied" starts with location refused, and refuses it when asked.
