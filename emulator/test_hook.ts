@@ -37,6 +37,11 @@ export interface EmulatedAppAccess {
     state(): string;
     /** Update, as the upgrade screen's button adds it. */
     start(): void;
+    /**
+     * The machine's states in their text form, from the first call on (that call gives the
+     * current one): what a test would miss between two polls.
+     */
+    statesSeen(): string[];
   };
   readonly support: SupportAccess;
   /** How often the app has been restarted. */
