@@ -48,7 +48,10 @@ export type Double<B> = B & {
  * Makes a real machine, idle over a link that never answers, into a double: what is added
  * to it lands in `added`, and `emit` publishes a state as if the machine had yielded it.
  */
-function double<S extends object, B extends Bloc<object, S>>(bloc: B, added: object[]): Double<B> {
+export function double<S extends object, B extends Bloc<object, S>>(
+  bloc: B,
+  added: object[],
+): Double<B> {
   Object.assign(bloc, { add: (event: object) => added.push(event) });
   // The base class keeps publishing to machines; the test stands in for the handlers.
   const publish = (bloc as unknown as { publishState(state: S): void }).publishState.bind(bloc);
@@ -127,7 +130,7 @@ export async function settingsMachines() {
       ),
     );
   };
-  return { ...machines, added, navigatorKey, show };
+  return { ...machines, added, navigatorKey, show, basicInformation: screen.basicInformation };
 }
 
 export type SettingsMachines = Awaited<ReturnType<typeof settingsMachines>>;
