@@ -101,8 +101,10 @@ export interface TestHook {
   pushInTab(tab: string, name: string): void;
   systemBarStyle(): unknown;
   pushUnnamedInTab(tab: string, title: string): void;
+  pushSettingsPage(name: "general" | "audio" | "audioNotifications"): Promise<void>;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
+  holdMotion(held: boolean): void;
 }
 
 /** Calls the emulated build's test hook. */
@@ -179,11 +181,17 @@ export type Scheme = "light" | "dark";
  * Starts the emulated build as this phone in this colour scheme, set up with a verified
  * headset; the splash clip is refused so that the splash ends at once.
  */
-export async function startAs(page: Page, look: Look, scheme: Scheme): Promise<void> {
+export async function startAs(
+  page: Page,
+  look: Look,
+  scheme: Scheme,
+  /** More of the emulated build's knobs, as "&silent=0351". */
+  knobs = "",
+): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme, reducedMotion: "reduce" });
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.route("**/splash_loader.mp4", (route) => route.abort());
-  await page.goto(`/?platform=${look}`);
+  await page.goto(`/?platform=${look}${knobs}`);
   await page.waitForFunction(
     () =>
       "__tarvik" in window &&

@@ -41,6 +41,16 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
   test(`the frame with each tab in front, in ${scheme}`, async ({ page }) => {
     await startAs(page, "android", scheme);
     await expect(tabFrame(page)).toBeVisible();
+    // The Home tab shows the home screen once all its data is in: the sources and the
+    // firmware offer come last.
+    await expect(page.getByTestId("connected_devices")).toContainText("Quillon Phone", {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId("upgrade_available_banner")).toHaveAttribute(
+      "data-visible",
+      "true",
+      { timeout: 15_000 },
+    );
     await settled(page);
     for (const tab of TABS) {
       await tabButton(page, tab).click();

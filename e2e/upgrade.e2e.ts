@@ -33,9 +33,16 @@ test("a full upgrade of the emulated headset from the stand-in on loopback", asy
       { channel: "Stable", version: "Release 2-1-5", name: "en_US", size: 1_200 },
       { softwareVersion: "2-1-5" },
     );
+    emulator.app?.upgrade.statesSeen();
     emulator.app?.upgrade.start();
   });
-  await expect.poll(state, { timeout: 40_000 }).toBe("UpgradeCompleteState");
+  // A check started by the reconnect may publish the new firmware's availability right
+  // after the completion, so the completion is looked for among every state published.
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.statesSeen()), {
+      timeout: 40_000,
+    })
+    .toContain("UpgradeCompleteState");
   expect(await page.evaluate(() => window.__emulator?.headset.state.softwareVersion)).toBe("2-1-5");
   expect(await page.evaluate(() => window.__emulator?.headset.trace.appErrors)).toEqual([]);
 });

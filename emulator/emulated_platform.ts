@@ -1,8 +1,15 @@
 import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
+import {
+  type LocationPermissionState,
+  MemoryPermission,
+  type StoragePermissionState,
+  serveStoragePermissionChannel,
+} from "../src/platform/permissions";
 import type { Platform } from "../src/platform/platform";
 import type { OperatingSystem } from "../src/platform/system/operating_system";
 import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
+import { VideoStill } from "../src/widgets/asset_video";
 import { upgradeImageBytes } from "./fixtures/upgrade_images";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
 import { EmulatedRadio } from "./radio";
@@ -35,6 +42,28 @@ function startingAdapter(search: string): pb.BluetoothState_State | undefined {
 }
 
 /**
+ * "?still_video_ms=2000" holds every asset video at that position instead of playing it,
+ * so that screenshots are the same each time.
+ */
+function holdVideosForScreenshots(search: string): void {
+  const still = Number(new URLSearchParams(search).get("still_video_ms") ?? Number.NaN);
+  if (Number.isFinite(still) && still >= 0) VideoStill.atMs = still;
+}
+
+/**
+ * Commands the headset leaves unanswered from the start, from "?silent=0351,7013" (the
+ * command ids in hexadecimal): a feature whose read is never answered shows its spinner.
+ * Anything but four hexadecimal digits is ignored.
+ */
+function silentCommands(search: string): number[] {
+  const asked = new URLSearchParams(search).get("silent") ?? "";
+  return asked
+    .split(",")
+    .filter((id) => /^[0-9a-fA-F]{4}$/.test(id))
+    .map((id) => Number.parseInt(id, 16));
+}
+
+/**
  * The browser build's platform with the emulated native side registered on its channels:
  * the radio, one Arden headset whose settings survive a reload, and the decoys. It is
  * made before the root, which fixes its platform identity when made. Native calls into
@@ -49,7 +78,16 @@ export function createEmulatedPlatform(): Platform {
   // The browser build's headset takes its upgrades from the service (the stand-in), so
   // that upgrades are offered; with the flag off nothing ever is.
   headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
+  headset.setFaults({ silentCommands: silentCommands(window.location.search) });
   const standIns = browserStandIns();
+  // Location as the phone's settings hold it, and what the user answers when asked.
+  // "?location=denied" starts with location refused, and refuses it when asked.
+  const location = new MemoryPermission<LocationPermissionState>(
+    new URLSearchParams(window.location.search).get("location") === "denied" ? "denied" : "granted",
+  );
+  // An emulated Android phone asks for external storage too: its settings grant it.
+  serveStoragePermissionChannel(channels, new MemoryPermission<StoragePermissionState>("granted"));
+  holdVideosForScreenshots(window.location.search);
   const browser = createBrowserPlatform(channels, standIns);
   installTestHook({
     radio,
@@ -59,7 +97,9 @@ export function createEmulatedPlatform(): Platform {
       headset.upgrade.expectImage(upgradeImageBytes(image), becomes),
     ...standIns,
     files: browser.files,
+    location,
   });
   const system = emulatedSystem(window.location.search);
-  return system ? { ...browser, os: system } : browser;
+  const platform = { ...browser, locationPermission: location };
+  return system ? { ...platform, os: system } : platform;
 }

@@ -2,6 +2,7 @@ import type { SendLogUserDataFields } from "../src/models/send_log_user_data";
 import type { BrowserEmailAccount } from "../src/platform/app_channels";
 import type { FilesPort } from "../src/platform/files";
 import type { RecordingMailComposer } from "../src/platform/mail";
+import type { LocationPermissionState, MemoryPermission } from "../src/platform/permissions";
 import type { UpgradeImageId } from "./fixtures/upgrade_images";
 import type { GaiaHeadset } from "./headset";
 import type { ImageChanges } from "./headset/headset_upgrade";
@@ -36,6 +37,11 @@ export interface EmulatedAppAccess {
     state(): string;
     /** Update, as the upgrade screen's button adds it. */
     start(): void;
+    /**
+     * The machine's states in their text form, from the first call on (that call gives the
+     * current one): what a test would miss between two polls.
+     */
+    statesSeen(): string[];
   };
   readonly support: SupportAccess;
   /** How often the app has been restarted. */
@@ -63,6 +69,8 @@ export interface EmulatorHook {
    * makes of the headset (its version or prompt locale).
    */
   expectUpgradeImage(image: UpgradeImageId, becomes?: ImageChanges): Promise<void>;
+  /** The location permission: `status` as the settings hold it, `userAnswer` to a request. */
+  readonly location: MemoryPermission<LocationPermissionState>;
   /** Calls the app as native code does on one of its channels; the app's answer. */
   callApp(channel: string, method: string, args?: unknown): Promise<unknown>;
   app?: EmulatedAppAccess;

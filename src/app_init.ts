@@ -15,12 +15,14 @@ interface StartupStep {
 /** A day, in milliseconds. */
 const LOG_RECORD_LIFETIME_MS = 86_400_000;
 
-/** Deletes the stored app-log records more than a day old (a time of 0 is kept). */
+/** Deletes the stored app-log records more than a day old (a time of 0 is kept) and those of no time. */
 async function purgeOldLogRecords(): Promise<void> {
   await AppLogStore.shared.deleteRecords({
     greaterThan: 0,
     lessThan: Date.now() - LOG_RECORD_LIFETIME_MS,
   });
+  // Rows whose time is no number would never age out.
+  await AppLogStore.shared.deleteUntimedRecords();
 }
 
 /**

@@ -3,14 +3,11 @@ import { AppLifecycleBloc } from "./blocs/app_lifecycle/app_lifecycle_bloc";
 import { CurrentAppLifecycleBlocState } from "./blocs/app_lifecycle/app_lifecycle_state";
 import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
 import { FetchBluetoothState } from "./blocs/bluetooth/bluetooth_event";
-import {
-  type BluetoothBlocState,
-  Connected,
-  UnknownBluetoothState,
-} from "./blocs/bluetooth/bluetooth_state";
+import { Connected, UnknownBluetoothState } from "./blocs/bluetooth/bluetooth_state";
 import { PermissionsBloc } from "./blocs/permissions/permissions_bloc";
 import { FetchPermissionsEvent } from "./blocs/permissions/permissions_event";
 import { BoolPreference, Preferences } from "./components/preferences";
+import { type IndexFlags, indexFlagsAfter, indexView, initialIndexFlags } from "./index_decision";
 import { StartDiscoveryScreen, TabFrameScreen } from "./lazy_screens";
 import { useBloc, useBlocListener, useBlocState } from "./platform/bloc/react";
 import { AppLifecycleState } from "./platform/lifecycle";
@@ -40,28 +37,22 @@ export function IndexPage() {
  * The splash while the Bluetooth machine finds out where the headset stands, then the
  * welcome flow for a first-time user, else the tab frame (a verified headset is
  * associated) or the start of discovery. The splash comes back when the headset lost
- * its connection while the app was in the background.
- *
- * What the page keeps between renders lives in refs: the render decides from them and
- * updates them as it goes, so a rebuild sees what the previous one left; the welcome
- * redirect is scheduled once, by an effect.
+ * its connection while the app was in the background. What it shows is `indexView` of
+ * its flags and the machines' states; events change the flags through `indexFlagsAfter`.
  */
 export function IndexPageContent() {
   const bluetooth = useBloc(BluetoothBloc);
   const permissions = useBloc(PermissionsBloc);
   const appLifecycle = useBloc(AppLifecycleBloc);
   const navigator = useNavigator();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const showAnimation = useRef(useStartSplashOwed());
-  const lastBluetoothState = useRef<BluetoothBlocState | null>(null);
+  const splashOwed = useStartSplashOwed();
+  const [flags, dispatch] = useReducer(
+    indexFlagsAfter,
+    undefined,
+    (): IndexFlags =>
+      initialIndexFlags(Preferences.getBool(BoolPreference.outOfBoxComplete), splashOwed),
+  );
   const lastLifecycleState = useRef<AppLifecycleState | undefined>(undefined);
-  const redirectScheduled = useRef(false);
-  const showBlank = useRef(false);
-  const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const splashEnd = useRef(() => {
-    showAnimation.current = false;
-    rebuild();
-  });
 
   useEffect(() => {
     bluetooth.add(new FetchBluetoothState(false));
@@ -77,17 +68,12 @@ export function IndexPageContent() {
     bluetooth,
     (state) => {
       log.fine(`top-level BluetoothBloc listener triggered with state=${state}`);
-      lastBluetoothState.current = state;
       const setupComplete = Preferences.getBool(BoolPreference.outOfBoxComplete);
       if (!setupComplete || lastLifecycleState.current !== AppLifecycleState.paused) return;
-      if (state instanceof Connected) {
+      if (state instanceof Connected)
         log.info(`BluetoothBloc state is ${state}, no need to show splash animation`);
-        showAnimation.current = false;
-      } else {
-        log.warning(`BluetoothBloc state is ${state}, will show splash animation`);
-        showAnimation.current = true;
-      }
-      rebuild();
+      else log.warning(`BluetoothBloc state is ${state}, will show splash animation`);
+      dispatch({ kind: "stateWhilePaused", bluetooth: state });
     },
     (previous, next) => {
       log.fine(`checking top-level BluetoothBloc listener condition with ${previous}, ${next}`);
@@ -100,42 +86,58 @@ export function IndexPageContent() {
     return !structurallyEqual(previous, next);
   });
 
-  // The welcome redirect, scheduled once for the life of the page.
+  // The welcome redirect of a first start: its splash comes on the turn after the blank frame.
+  const blank = flags.welcome === "blank";
   useEffect(() => {
-    if (!redirectScheduled.current || redirectTimer.current !== undefined) return;
-    redirectTimer.current = setTimeout(() => {
+    if (!blank) return;
+    const timer = setTimeout(() => {
       log.info("redirecting to welcome page");
-      showBlank.current = false;
-      showAnimation.current = true;
-      splashEnd.current = () => {
-        showAnimation.current = false;
-        void navigator.pushNamedAndRemoveUntil("/welcome_page", removeAll);
-      };
-      rebuild();
+      dispatch({ kind: "welcomeRedirect" });
     }, 0);
-  });
-  useEffect(() => () => clearTimeout(redirectTimer.current), []);
+    return () => clearTimeout(timer);
+  }, [blank]);
+  useEffect(() => {
+    if (flags.welcome === "done")
+      void navigator.pushNamedAndRemoveUntil("/welcome_page", removeAll);
+  }, [flags.welcome, navigator]);
 
   const setupComplete = Preferences.getBool(BoolPreference.outOfBoxComplete);
   const verified = Preferences.getBool(BoolPreference.associatedDeviceVerified);
   log.fine(
-    `building with state=${state}, oobComplete=${setupComplete}, showAnimation=${showAnimation.current}, associated=${verified}`,
+    `building with state=${state}, oobComplete=${setupComplete}, showAnimation=${flags.splash}, associated=${verified}`,
   );
-  if (!setupComplete && !redirectScheduled.current) {
-    redirectScheduled.current = true;
-    showBlank.current = true;
+  const view = indexView(flags, state, verified);
+  // The unknown state's splash stays on until it has played out.
+  const latchSplash = view === "splash" && !flags.splash;
+  useEffect(() => {
+    if (latchSplash) dispatch({ kind: "unknownShown" });
+  }, [latchSplash]);
+
+  switch (view) {
+    case "blank":
+      // The blank stays until the redirect runs: a Bluetooth state that settles within the
+      // same turn must not flash the start of discovery (and its permission checks) first.
+      return (
+        <div
+          className="index-blank"
+          style={{ position: "fixed", inset: 0, background: cssColor(VeloraColor.cyan.value) }}
+        />
+      );
+    case "none":
+      return null;
+    case "splash":
+      return (
+        <SplashAnimation
+          onEnd={() => {
+            dispatch({ kind: "splashEnded" });
+            if (flags.welcome === "welcomeSplash")
+              void navigator.pushNamedAndRemoveUntil("/welcome_page", removeAll);
+          }}
+        />
+      );
+    case "tabFrame":
+      return TabFrameScreen.element({});
+    case "startDiscovery":
+      return StartDiscoveryScreen.element({});
   }
-  // The blank stays until the redirect runs: a Bluetooth state that settles within the
-  // same turn must not flash the start of discovery (and its permission checks) first.
-  if (showBlank.current) {
-    return (
-      <div
-        className="index-blank"
-        style={{ position: "fixed", inset: 0, background: cssColor(VeloraColor.cyan.value) }}
-      />
-    );
-  }
-  if (state instanceof UnknownBluetoothState) showAnimation.current = true;
-  if (showAnimation.current) return <SplashAnimation onEnd={splashEnd.current} />;
-  return verified ? TabFrameScreen.element({}) : StartDiscoveryScreen.element({});
 }

@@ -11,11 +11,6 @@ export class KeyCollection {
   }
 }
 
-/** Puts a key on an element as its test attribute (never as a React list key). */
-export function elementKey(key: string): { "data-testid": string } {
-  return { "data-testid": key };
-}
-
 export class Settings extends KeyCollection {
   constructor() {
     super("settings");

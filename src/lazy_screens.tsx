@@ -7,7 +7,9 @@ export const TabFrameScreen = new LazyScreen(async () => {
   return (await import("./pages/base_navigation_page/base_navigation_page")).BaseNavigationPage;
 });
 export const HomeScreen = new LazyScreen(async () => {
-  return (await import("./pages/home/screens/home_page")).HomePage;
+  const home = await import("./pages/home/screens/home_page");
+  await home.loadHomeScreen();
+  return home.HomePage;
 });
 export const HowToScreen = new LazyScreen(async () => {
   return (await import("./pages/how_to/screens/help_how_to")).HelpHowTo;

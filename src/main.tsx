@@ -43,6 +43,20 @@ async function main(): Promise<void> {
       if (!machine) throw new Error("The app has no upgrade machine");
       return machine as UpgradeBloc;
     };
+    // Each state the current root's upgrade machine publishes, once a test has asked: an
+    // upgrade's last states can follow one another faster than a test polls.
+    const upgradeStatesSeen: string[] = [];
+    let watchedUpgrade: UpgradeBloc | null = null;
+    const upgradeStates = () => {
+      const machine = upgrade();
+      if (machine !== watchedUpgrade) {
+        watchedUpgrade = machine;
+        upgradeStatesSeen.length = 0;
+        upgradeStatesSeen.push(String(machine.state));
+        machine.stream.subscribe((next) => upgradeStatesSeen.push(String(next)));
+      }
+      return [...upgradeStatesSeen];
+    };
     attachApp({
       connect: (id, name) => host.root.delegate.connect(new Peripheral(id, name)),
       bluetooth: {
@@ -55,6 +69,7 @@ async function main(): Promise<void> {
       upgrade: {
         state: () => String(upgrade().state),
         start: () => upgrade().add(new StartUpgradeEvent()),
+        statesSeen: upgradeStates,
       },
       support: supportAccess(() => host.root.providedBlocs),
       restarts: () => host.key,

@@ -68,7 +68,14 @@ describe("Routes", () => {
     { offstage: false, shown: "false" },
     { offstage: undefined, shown: null },
   ])("passes offstage $offstage on to the home screen only", ({ offstage, shown }) => {
-    render(<div>{Routes.routeWidget("/home_page", offstage)}</div>);
+    render(
+      fakeScreenMachines().wrap(
+        <StackNavigator
+          routes={{ "/": { build: () => Routes.routeWidget("/home_page", offstage) } }}
+          initialRoute="/"
+        />,
+      ),
+    );
     expect(document.querySelector("[data-offstage]")?.getAttribute("data-offstage") ?? null).toBe(
       shown,
     );

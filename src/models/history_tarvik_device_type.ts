@@ -34,11 +34,3 @@ const TYPES_BY_TEXT: ReadonlyMap<string, HistoryTarvikDeviceType> = new Map<
 export function getHistoryTarvikDeviceType(text: string): HistoryTarvikDeviceType {
   return TYPES_BY_TEXT.get(text) ?? HistoryTarvikDeviceType.UNMAPPED;
 }
-
-/** Our two USB adapters for this headset: plugged into a computer, unplugged to disconnect. */
-export function isUsbAdapter(type: HistoryTarvikDeviceType | null): boolean {
-  return (
-    type === HistoryTarvikDeviceType.HEADSET_ARDEN_DONGLE ||
-    type === HistoryTarvikDeviceType.HEADSET_ARDEN_HD_DONGLE
-  );
-}

@@ -4,6 +4,7 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  useState,
 } from "react";
 
 /**
@@ -11,9 +12,9 @@ import {
  * loaded it renders at once, without suspending again.
  */
 export class LazyScreen<P extends object> {
-  private loaded: ComponentType<P> | undefined;
+  loaded: ComponentType<P> | undefined;
   private loading: Promise<ComponentType<P>> | undefined;
-  private readonly deferred: LazyExoticComponent<ComponentType<P>>;
+  readonly deferred: LazyExoticComponent<ComponentType<P>>;
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {
     this.deferred = lazy(async () => ({ default: await this.preload() }));
@@ -30,13 +31,22 @@ export class LazyScreen<P extends object> {
 
   /** The screen with `props`. */
   element(props: P): ReactNode {
-    const Loaded = this.loaded;
-    if (Loaded) return <Loaded {...props} />;
-    const Deferred = this.deferred;
-    return (
-      <Suspense fallback={null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return <LazyScreenHost screen={this} props={props} />;
   }
+}
+
+/**
+ * Shows a lazy screen the same way for the life of the page: a page first shown before
+ * its code arrived keeps its deferred form, so that a later render, after the code has
+ * arrived, does not mount the screen a second time (and rerun what it does at its start).
+ */
+function LazyScreenHost<P extends object>({ screen, props }: { screen: LazyScreen<P>; props: P }) {
+  const [Loaded] = useState(() => screen.loaded);
+  if (Loaded) return <Loaded {...props} />;
+  const Deferred = screen.deferred;
+  return (
+    <Suspense fallback={null}>
+      <Deferred {...props} />
+    </Suspense>
+  );
 }

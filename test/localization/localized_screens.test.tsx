@@ -169,20 +169,25 @@ describe("the screens in the device's language", () => {
     async (row) => {
       const app = await freshApp();
       const navigatorKey = await startWith(app, row.tag);
-      await vi.waitFor(() => {
-        expect(document.querySelector('.route-page[data-route="/"]')).not.toBeNull();
-      });
+      // A fresh import of the whole app takes seconds when the other test files run beside it.
+      await vi.waitFor(
+        () => {
+          expect(document.querySelector('.route-page[data-route="/"]')).not.toBeNull();
+        },
+        { timeout: 15_000 },
+      );
       expect(document.querySelector(".index-blank, .splash-animation")).not.toBeNull();
       expect(app.defaultLocaleName()).toBe(row.locale);
 
       await act(async () => {
         void navigatorKey.navigator?.pushNamed("/localized_probe");
       });
-      expect(await screen.findByRole("heading", { name: row.title })).toBeTruthy();
+      expect(
+        await screen.findByRole("heading", { name: row.title }, { timeout: 10_000 }),
+      ).toBeTruthy();
       expect(screen.getByTestId("state").textContent).toBe(row.state);
       expect(screen.getByTestId("hours").textContent).toBe(row.hours);
       expect(screen.getByTestId("version").textContent).toBe(row.version);
-      // A fresh import of the whole app takes seconds when the other test files run beside it.
     },
     20_000,
   );

@@ -10,13 +10,17 @@ import { AutoPlayPauseBloc } from "../../src/blocs/auto_play_pause/auto_play_pau
 import { BasicInformationBloc } from "../../src/blocs/basic_information/basic_information_bloc";
 import type { BasicInformationBlocState } from "../../src/blocs/basic_information/basic_information_state";
 import { BatteryBloc } from "../../src/blocs/battery/battery_bloc";
+import { UpdateBatteryState } from "../../src/blocs/battery/battery_event";
 import type { BatteryBlocState } from "../../src/blocs/battery/battery_state";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
 import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
 import { CommandBloc } from "../../src/blocs/command/command_bloc";
+import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
+import type { DataTrackerBlocState } from "../../src/blocs/data_tracker/data_tracker_state";
 import { DeviceHistoryBloc } from "../../src/blocs/device_history/device_history_bloc";
 import type { DeviceHistoryState } from "../../src/blocs/device_history/device_history_state";
 import { EqualizerBloc } from "../../src/blocs/equalizer/equalizer_bloc";
+import { SetEqualizerProfile } from "../../src/blocs/equalizer/equalizer_event";
 import type { EqualizerBlocState } from "../../src/blocs/equalizer/equalizer_state";
 import { FriendlyNameBloc } from "../../src/blocs/friendly_name/friendly_name_bloc";
 import { SetFriendlyNmaeEvent } from "../../src/blocs/friendly_name/friendly_name_event";
@@ -25,9 +29,11 @@ import { PermissionsBloc } from "../../src/blocs/permissions/permissions_bloc";
 import { RequestPermissionEvent } from "../../src/blocs/permissions/permissions_event";
 import type { PermissionsBlocState } from "../../src/blocs/permissions/permissions_state";
 import { SupportBloc } from "../../src/blocs/support/support_bloc";
-import { UnknownUpgradeState } from "../../src/blocs/upgrade/upgrade_state";
+import { UpgradeBloc } from "../../src/blocs/upgrade/upgrade_bloc";
+import { UnknownUpgradeState, type UpgradeBlocState } from "../../src/blocs/upgrade/upgrade_state";
 import { BLEController } from "../../src/components/bluetooth/ble_controller";
 import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
+import { FileStorage } from "../../src/components/file_storage";
 import { PlatformInfo } from "../../src/components/platform_info";
 import { Preferences } from "../../src/components/preferences";
 import { preloadAllScreens } from "../../src/lazy_screens";
@@ -38,6 +44,7 @@ import {
   LocalizationsProvider,
 } from "../../src/localization/localizations_scope";
 import { InterfaceType } from "../../src/models/interface_type";
+import { HttpInterface } from "../../src/network";
 import { UpgradeStatesProvider } from "../../src/pages/base_navigation_page/upgrade_states";
 import type { StateSource } from "../../src/platform/bloc";
 import { BlocProvider } from "../../src/platform/bloc/react";
@@ -50,7 +57,6 @@ import { VeloraThemeProvider } from "../../src/velora/velora_theme_scope";
 import { PlatformInfoProvider } from "../../src/widgets/platform_info_context";
 import { StartSplash, StartSplashProvider } from "../../src/widgets/start_splash";
 import { CapabilityStatesDouble } from "./capability_states_double";
-import { FakeUpgradeStates } from "./fake_upgrade_states";
 import { installTestPlatform } from "./test_platform";
 
 /** The English texts, loaded at once. */
@@ -64,6 +70,10 @@ function eventText(event: object): string {
     return `RequestPermissionEvent(${event.permissionGroup.name})`;
   if (event instanceof SetFriendlyNmaeEvent)
     return `SetFriendlyNmaeEvent(${JSON.stringify(event.inputFriendlyNmae)})`;
+  if (event instanceof SetEqualizerProfile)
+    return `SetEqualizerProfile(${event.equalizerProfileKey?.name ?? null})`;
+  if (event instanceof UpdateBatteryState)
+    return `UpdateBatteryState(${event.talkTimeRemaining?.milliseconds ?? null}, ${event.powerConnected})`;
   return String(event);
 }
 
@@ -183,6 +193,30 @@ class FakeCommand extends CommandBloc {
   }
 }
 
+class FakeDataTracker extends DataTrackerBloc {
+  constructor() {
+    super(idle(), QUIET);
+  }
+  emit(state: DataTrackerBlocState): void {
+    this.publishState(state);
+  }
+}
+/** The upgrade machine: the tab frame reads its states, the home screen adds to it. */
+class FakeUpgrade extends UpgradeBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle(), new HttpInterface(), new FileStorage(), QUIET, {
+      stream: NEVER,
+      updateSupportedLocales: () => {},
+    });
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+  show(state: UpgradeBlocState): void {
+    this.publishState(state);
+  }
+}
+
 /** The app-lifecycle machine, publishing what the test says. */
 class FakeAppLifecycleBloc extends AppLifecycleBloc {
   emit(state: AppLifecycleBlocState): void {
@@ -216,22 +250,23 @@ export function fakeScreenMachines() {
       new AutoPlayPauseBloc(idle(), QUIET_STATES, QUIET_STATES),
       events,
     ),
+    dataTracker: new FakeDataTracker(),
+    upgrade: new FakeUpgrade(events),
   };
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
-  const upgrade = new FakeUpgradeStates();
   const wrap = (children: ReactNode, os: "android" | "ios" = "android") => (
     <BlocProvider blocs={[permissions, bluetooth, appLifecycle, support, ...Object.values(data)]}>
       <PlatformInfoProvider value={new PlatformInfo(os)}>
         <VeloraThemeProvider theme={VeloraTheme.lightTheme()}>
-          <UpgradeStatesProvider value={upgrade}>
+          <UpgradeStatesProvider value={data.upgrade}>
             <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>
           </UpgradeStatesProvider>
         </VeloraThemeProvider>
       </PlatformInfoProvider>
     </BlocProvider>
   );
-  return { bluetooth, permissions, appLifecycle, support, upgrade, events, wrap, ...data };
+  return { bluetooth, permissions, appLifecycle, support, events, wrap, ...data };
 }
 
 /**

@@ -1,8 +1,18 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LazyScreen } from "../../src/widgets/lazy_screen";
 
 function Greeting({ name }: { name: string }) {
+  return <h1>Hello {name}</h1>;
+}
+
+let mounts = 0;
+/** Counts how often it is mounted. */
+function Counted({ name }: { name: string }) {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
   return <h1>Hello {name}</h1>;
 }
 
@@ -37,5 +47,21 @@ describe("LazyScreen", () => {
     await lazy.preload();
     render(<main>{lazy.element({ name: "now" })}</main>);
     expect(screen.getByRole("heading").textContent).toBe("Hello now");
+  });
+
+  it("keeps a screen shown before its code arrived mounted across later renders", async () => {
+    let finishLoading: (() => void) | undefined;
+    mounts = 0;
+    const lazy = new LazyScreen(
+      () =>
+        new Promise<typeof Counted>((resolve) => {
+          finishLoading = () => resolve(Counted);
+        }),
+    );
+    const { rerender } = render(<main>{lazy.element({ name: "first" })}</main>);
+    await act(async () => finishLoading?.());
+    rerender(<main>{lazy.element({ name: "second" })}</main>);
+    expect(screen.getByRole("heading").textContent).toBe("Hello second");
+    expect(mounts).toBe(1);
   });
 });

@@ -5,7 +5,7 @@ import { platform } from "../../platform/platform";
 import { errorText } from "../../utils/text_form";
 import { FileStorage } from "../file_storage";
 import { LogExportProgress } from "./log_export_progress";
-import type { LogLevel } from "./log_level";
+import { LogLevel } from "./log_level";
 import { APP_LOG_STORE_CONFIG, formatLine, type LogStoreConfig } from "./log_store_config";
 import type { TimestampFormatter } from "./timestamp_formatter";
 
@@ -30,6 +30,7 @@ const MAX_BATCH = 5000;
 /** Records read and written per step of an export. */
 const EXPORT_PAGE = 2000;
 const DATA_LOG_TYPE = "DEFAULT";
+const STORE_LEVEL_NAMES: ReadonlySet<string> = new Set(LogLevel.values.map((level) => level.name));
 
 /**
  * The app's log store, one per process (it outlives every restart of the app): keeps
@@ -122,6 +123,12 @@ export class AppLogStore {
     return this.parts.table.deleteByTime(filter);
   }
 
+  /** Deletes the records whose time is no finite number, after the queued writes. */
+  async deleteUntimedRecords(): Promise<number> {
+    await this.flushed();
+    return this.parts.table.deleteUntimed();
+  }
+
   /**
    * Asks for an export of every record to the export file. It returns at once; the file
    * is written afterwards and appears only when complete, replacing the previous export.
@@ -165,14 +172,20 @@ export class AppLogStore {
       await this.flushed();
       await files.writeFile(partial, new Uint8Array(0));
       const encoder = new TextEncoder();
+      let unreadable = 0;
       for (let key = 0; ; ) {
         const page = await table.readPage(key, EXPORT_PAGE);
         if (page.records.length === 0) break;
-        const text = page.records.map((record) => formatLine(record, this.config)).join("");
+        // A row of no level the store knows is another build's or a damaged one.
+        const readable = page.records.filter((record) => STORE_LEVEL_NAMES.has(record.logLevel));
+        unreadable += page.records.length - readable.length;
+        const text = readable.map((record) => formatLine(record, this.config)).join("");
         await files.appendFile(partial, encoder.encode(text));
         key = page.lastKey;
       }
       await files.rename(partial, target);
+      if (unreadable > 0)
+        this.logger.warning(`Left ${unreadable} log records of no known level out of the export`);
     } catch (error) {
       this.logger.severe(`Could not export the app log: ${errorText(error)}`);
       if (partial) await files.deleteFile(partial).catch(() => undefined);

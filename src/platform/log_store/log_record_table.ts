@@ -31,6 +31,11 @@ export interface LogRecordTable {
   add(records: readonly StoredLogRecord[]): Promise<void>;
   /** Deletes the records whose time lies inside the filter; gives how many went. */
   deleteByTime(filter: TimeFilter): Promise<number>;
+  /**
+   * Deletes the records whose time is no finite number (another build's or a damaged row),
+   * which no purge by time reaches; gives how many went.
+   */
+  deleteUntimed(): Promise<number>;
   /** Up to `limit` records stored after the one with key `afterKey` (0 for the first). */
   readPage(afterKey: number, limit: number): Promise<RecordPage>;
   count(): Promise<number>;

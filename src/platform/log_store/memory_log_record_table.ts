@@ -25,6 +25,12 @@ export class MemoryLogRecordTable implements LogRecordTable {
     return before - this.rows.length;
   }
 
+  async deleteUntimed(): Promise<number> {
+    const before = this.rows.length;
+    this.rows = this.rows.filter(({ record }) => Number.isFinite(record.timeInMillis));
+    return before - this.rows.length;
+  }
+
   async readPage(afterKey: number, limit: number): Promise<RecordPage> {
     const rows = this.rows.filter((row) => row.key > afterKey).slice(0, limit);
     return { records: rows.map((row) => row.record), lastKey: rows.at(-1)?.key ?? afterKey };

@@ -10,6 +10,7 @@ import {
   CheckForUpgradeEvent,
   SetLanguageUpgradeEvent,
   StartUpgradeEvent,
+  UpgradeFailureEvent,
 } from "../../../src/blocs/upgrade/upgrade_event";
 import {
   TransferringImageState,
@@ -134,6 +135,38 @@ describe("an upgrade end to end", () => {
     expect(m.states[0]).toBeInstanceOf(UpgradeNotAvailableState);
     expect(sent()).toEqual(["000A0640", "000A0642070000", "000AC00300", "000A0641"]);
     expect(await latestUpgradeLog()).toEqual([...UPGRADE_LOG_MAP_BYTES, ...UPGRADE_LOG_DATA_BYTES]);
+  });
+
+  it("writes the logs of an abort and a failure added back to back, in that order, and rotates three files", async () => {
+    await upgrade(
+      "en_US",
+      {},
+      { knobs: { byteRequest: "none" }, maxMs: 8_000, until: () => false },
+    );
+    // The app is suspended during the transfer: the screen aborts, then fails the upgrade.
+    m.bloc.add(new AbortUpgradeEvent());
+    m.bloc.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.APP_SUSPENDED)));
+    await m.run(3_000);
+    const files = await new FileStorage().getPeripheralUpgradeLogFileNames();
+    const contents = await Promise.all(
+      files.map(async (path) => [...(await platform().files.readFile(path))]),
+    );
+    expect(files.map((path) => path.split("/").at(-1))).toEqual([
+      "upgradeLatest.bin",
+      "upgradePrevious.bin",
+    ]);
+    expect(contents).toEqual([[], [...UPGRADE_LOG_MAP_BYTES, ...UPGRADE_LOG_DATA_BYTES]]);
+    for (let i = 0; i < 2; i++)
+      m.bloc.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.APP_INTERNAL)));
+    await m.run(1_000);
+    const rotated = await new FileStorage().getPeripheralUpgradeLogFileNames();
+    expect(rotated.map((path) => path.split("/").at(-1))).toEqual([
+      "upgradeLatest.bin",
+      "upgradePrevious.bin",
+      "upgradeOldest.bin",
+    ]);
+    // Four writes: the abort's log has rotated out; the oldest is the first failure's, empty.
+    expect([...(await platform().files.readFile(rotated[2] ?? ""))]).toEqual([]);
   });
 
   it("fails with APP_INTERNAL 90 s after the transfer when the headset never comes back", async () => {

@@ -108,6 +108,28 @@ describe("the export", () => {
     );
   });
 
+  it("leaves out the records of no known level, with one warning giving their count", async () => {
+    const logs = new LogCapture("AppLogStore");
+    store.write(entry("one"));
+    await store.flushed();
+    const [stored] = table.records;
+    if (!stored) throw new Error("nothing stored");
+    const damaged = { ...stored, text: "damaged" };
+    await table.add([
+      { ...damaged, logLevel: "LOUD" },
+      { ...damaged, logLevel: undefined as unknown as string },
+    ]);
+    store.write(entry("two"));
+    await store.exportAll();
+    await store.idle();
+    logs.stop();
+    expect(await exported()).toBe(
+      "2021-02-03 24:05:09:007 LogLevel.INFO PermissionsBloc one \n" +
+        "2021-02-03 24:05:09:007 LogLevel.INFO PermissionsBloc two \n",
+    );
+    expect(logs.lines).toEqual(["WARNING Left 2 log records of no known level out of the export"]);
+  });
+
   it("is written after the request has returned, and the lookup waits for it", async () => {
     vi.useFakeTimers();
     await files.writeFile(await fileStorage.logFile, new TextEncoder().encode("stale export\n"));

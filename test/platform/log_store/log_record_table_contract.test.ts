@@ -1,3 +1,4 @@
+import Dexie from "dexie";
 import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
 import {
@@ -6,6 +7,7 @@ import {
   MemoryLogRecordTable,
   type StoredLogRecord,
 } from "../../../src/platform/log_store";
+import { captureAllOf } from "../../support/log_capture";
 import { storedLogRecord } from "../../support/stored_log_record";
 
 const adapters: readonly [string, () => LogRecordTable][] = [
@@ -27,6 +29,31 @@ async function allTexts(table: LogRecordTable): Promise<string[]> {
   }
 }
 
+describe("the Dexie log record table over a database of another layout", () => {
+  it.each([
+    ["a table keyed otherwise", (db: Dexie) => db.version(1).stores({ records: "key" })],
+    ["a newer build's version", (db: Dexie) => db.version(7).stores({ records: "key, when" })],
+  ])("makes it afresh once, with one warning, and then works: %s", async (_case, layout) => {
+    const indexedDB = new IDBFactory();
+    const older = new Dexie("logs", { indexedDB, IDBKeyRange });
+    layout(older);
+    await older.open();
+    await older.table("records").add({ key: "old", text: "lost" });
+    older.close();
+    const logs = captureAllOf("DexieLogRecordTable");
+    const table = new DexieLogRecordTable("logs", { indexedDB, IDBKeyRange });
+    await table.add([record("a", 1)]);
+    await table.add([record("b", 2)]);
+    const reopened = new DexieLogRecordTable("logs", { indexedDB, IDBKeyRange });
+    await reopened.add([record("c", 3)]);
+    logs.stop();
+    expect(await allTexts(reopened)).toEqual(["a", "b", "c"]);
+    expect(logs.messages("WARNING")).toEqual([
+      "The app log's database had another layout: it is made afresh, its records lost",
+    ]);
+  });
+});
+
 describe.each(adapters)("the log record table (%s)", (_name, make) => {
   it("keeps records in the order added, across batches and pages", async () => {
     const table = make();
@@ -46,6 +73,19 @@ describe.each(adapters)("the log record table (%s)", (_name, make) => {
     expect(await table.deleteByTime({ lessThan: 101 })).toBe(2);
     expect(await allTexts(table)).toEqual(["t101"]);
     expect(await table.deleteByTime({ greaterThan: 5, lessThan: 5 })).toBe(0);
+  });
+
+  it("deletes the records whose time is no finite number, and only those", async () => {
+    const table = make();
+    const untimed = [Number.NaN, Number.POSITIVE_INFINITY, "1700000000000", null, undefined];
+    await table.add([
+      record("kept", 5),
+      ...untimed.map((time) => record("damaged", time as unknown as number)),
+      record("kept too", 0),
+    ]);
+    expect(await table.deleteUntimed()).toBe(untimed.length);
+    expect(await allTexts(table)).toEqual(["kept", "kept too"]);
+    expect(await table.deleteUntimed()).toBe(0);
   });
 
   it("reads an empty page after the last record", async () => {

@@ -1,10 +1,15 @@
-import { PlaceholderPage } from "../../../widgets/placeholder_page";
+import { LazyScreen } from "../../../widgets/lazy_screen";
 
-/** The home screen; `offstage` is set when its tab is not the current one. */
+// The screen's code is a chunk apart from the tab frame's, so the first load stays within
+// its budget; the Home route waits for it before it shows (see the route's loader).
+const HomeScreenPart = new LazyScreen(async () => (await import("./home_screen")).HomeScreen);
+
+/** Loads the screen's own chunk. */
+export function loadHomeScreen(): Promise<unknown> {
+  return HomeScreenPart.preload();
+}
+
+/** The root of the Home tab; `offstage` is set while another tab is in front. */
 export function HomePage({ offstage }: { offstage?: boolean }) {
-  return (
-    <div data-offstage={offstage === undefined ? undefined : String(offstage)}>
-      <PlaceholderPage title="HomePage" />
-    </div>
-  );
+  return HomeScreenPart.element({ offstage });
 }

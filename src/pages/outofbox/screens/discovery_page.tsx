@@ -27,6 +27,7 @@ import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button"
 import { VeloraSecondaryButton } from "../../../velora/comp/velora_secondary_button";
 import { VeloraListSectionHeader } from "../../../velora/comp/velora_text";
 import { LottieAsset } from "../../../widgets/lottie_asset";
+import { AppBarTextAction } from "../widgets/app_bar_text_action";
 import { BackArrow } from "../widgets/back_arrow";
 import { mediaSide } from "../widgets/first_run_layout";
 import { pushOverCopies } from "../widgets/first_run_navigation";
@@ -130,16 +131,7 @@ export function DiscoveryPage() {
         leading={navigator.canPop() ? <BackArrow onTap={() => navigator.pop()} /> : undefined}
         actions={
           showNeedHelp
-            ? [
-                <button
-                  key="help"
-                  type="button"
-                  className="first-run-app-bar-action"
-                  onClick={openHelp}
-                >
-                  {texts.needHelpLabel}
-                </button>,
-              ]
+            ? [<AppBarTextAction key="help" label={texts.needHelpLabel} onTap={openHelp} />]
             : undefined
         }
       />

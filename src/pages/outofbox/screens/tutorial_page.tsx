@@ -13,6 +13,7 @@ import {
   type AssetVideoHandle,
   type VideoPlayback,
 } from "../../../widgets/asset_video";
+import { AppBarTextAction } from "../widgets/app_bar_text_action";
 import { mediaSide } from "../widgets/first_run_layout";
 import { headsetVideoPath } from "../widgets/headset_video";
 import { TUTORIAL_SLOTS, tutorialSlotTexts } from "../widgets/tutorial_slots";
@@ -94,11 +95,7 @@ export function TutorialPage() {
     >
       <VeloraAppBar
         title=""
-        actions={[
-          <button key="skip" type="button" className="first-run-app-bar-action" onClick={finish}>
-            {texts.skipAll}
-          </button>,
-        ]}
+        actions={[<AppBarTextAction key="skip" label={texts.skipAll} onTap={finish} />]}
       />
       <div className="first-run-page__body">
         <div className="first-run-page__media" style={{ height: side }}>

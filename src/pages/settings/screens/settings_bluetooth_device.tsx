@@ -9,7 +9,6 @@ import {
 import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import type { HistoryDevice } from "../../../models/history_device";
-import { isUsbAdapter } from "../../../models/history_tarvik_device_type";
 import { useBloc } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
@@ -17,6 +16,7 @@ import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraListSectionCaption } from "../../../velora/comp/velora_text";
 import { SettingsPage } from "../widgets/settings_page";
+import { isUsbAdapter } from "../widgets/usb_adapter";
 
 const keys = new Settings();
 
