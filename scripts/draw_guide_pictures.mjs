@@ -32,18 +32,24 @@ const GLYPHS = {
   plug: '<path d="M -8 -22 V -10 M 8 -22 V -10 M -14 -10 H 14 V 2 A 14 14 0 0 1 -14 2 Z M 0 16 V 24"/>',
   bolt: '<path d="M 4 -24 L -12 4 H 2 L -4 24 L 12 -4 H -2 Z"/>',
   usb: '<path d="M 0 -22 V 20 M -12 -6 V 2 L 0 10 M 12 -12 V -2 L 0 6 M -4 -22 H 4"/>',
-  volume: '<path d="M -20 -8 H -10 L 2 -18 V 18 L -10 8 H -20 Z M 10 -10 Q 18 0 10 10 M 16 -16 Q 28 0 16 16"/>',
+  volume:
+    '<path d="M -20 -8 H -10 L 2 -18 V 18 L -10 8 H -20 Z M 10 -10 Q 18 0 10 10 M 16 -16 Q 28 0 16 16"/>',
   play: '<path d="M -10 -16 V 16 L 16 0 Z"/>',
-  phone: '<path d="M -16 -18 L -6 -20 L 0 -8 L -6 -2 Q -2 6 6 10 L 12 4 L 22 10 L 20 20 Q -18 20 -16 -18 Z"/>',
+  phone:
+    '<path d="M -16 -18 L -6 -20 L 0 -8 L -6 -2 Q -2 6 6 10 L 12 4 L 22 10 L 20 20 Q -18 20 -16 -18 Z"/>',
   assistant: '<circle r="14"/><path d="M 0 -22 V -18 M 0 18 V 22 M -22 0 H -18 M 18 0 H 22"/>',
   mute: '<rect x="-8" y="-20" width="16" height="26" rx="8"/><path d="M -16 0 A 16 16 0 0 0 16 0 M 0 16 V 22 M -22 -22 L 22 22"/>',
-  light: '<circle r="10"/><path d="M 0 -24 V -18 M 0 18 V 24 M -24 0 H -18 M 18 0 H 24 M -17 -17 L -13 -13 M 13 13 L 17 17 M 17 -17 L 13 -13 M -13 13 L -17 17"/>',
+  light:
+    '<circle r="10"/><path d="M 0 -24 V -18 M 0 18 V 24 M -24 0 H -18 M 18 0 H 24 M -17 -17 L -13 -13 M 13 13 L 17 17 M 17 -17 L 13 -13 M -13 13 L -17 17"/>',
   power: '<path d="M 0 -24 V -4 M -14 -14 A 20 20 0 1 0 14 -14"/>',
   nc: '<path d="M -22 0 Q -16 -14 -10 0 T 2 0 M 8 -14 L 22 14"/>',
-  ambient: '<path d="M -22 -4 Q -16 -18 -10 -4 T 2 -4 T 14 -4 T 24 -4 M -22 10 Q -16 -4 -10 10 T 2 10 T 14 10 T 24 10"/>',
+  ambient:
+    '<path d="M -22 -4 Q -16 -18 -10 -4 T 2 -4 T 14 -4 T 24 -4 M -22 10 Q -16 -4 -10 10 T 2 10 T 14 10 T 24 10"/>',
   sensor: '<circle r="6"/><path d="M -14 -14 A 20 20 0 0 0 -14 14 M 14 -14 A 20 20 0 0 1 14 14"/>',
-  headband: '<path d="M -20 14 C -20 -22, 20 -22, 20 14 M -26 2 L -20 14 L -12 4 M 26 2 L 20 14 L 12 4"/>',
-  battery: '<rect x="-20" y="-10" width="36" height="20" rx="3"/><path d="M 20 -4 V 4 M -14 -4 V 4 M -6 -4 V 4"/>',
+  headband:
+    '<path d="M -20 14 C -20 -22, 20 -22, 20 14 M -26 2 L -20 14 L -12 4 M 26 2 L 20 14 L 12 4"/>',
+  battery:
+    '<rect x="-20" y="-10" width="36" height="20" rx="3"/><path d="M 20 -4 V 4 M -14 -4 V 4 M -6 -4 V 4"/>',
 };
 
 /** The USB adapter beside the ear cup, its button pressed with a pen. */
@@ -61,11 +67,17 @@ const usbCable = `<path d="M 318 330 C 318 380, 360 380, 360 410" stroke="#3B3B3
   <rect x="308" y="296" width="20" height="36" rx="4" fill="#545454"/>`;
 /** Sound waves about the ear cup, for the ambient mode. */
 const waves = [0, 1, 2]
-  .map((i) => `<path d="M ${40 - i * 14} ${170 - i * 14} a ${60 + i * 20} ${60 + i * 20} 0 0 0 0 ${80 + i * 28}" fill="none" stroke="${CYAN}" stroke-width="4" opacity="${0.9 - i * 0.25}"/>`)
+  .map(
+    (i) =>
+      `<path d="M ${40 - i * 14} ${170 - i * 14} a ${60 + i * 20} ${60 + i * 20} 0 0 0 0 ${80 + i * 28}" fill="none" stroke="${CYAN}" stroke-width="4" opacity="${0.9 - i * 0.25}"/>`,
+  )
   .join("");
 /** A level of three bars beside the ear cup. */
 const levels = [0, 1, 2]
-  .map((i) => `<rect x="${348 + i * 0}" y="${150 + i * 26}" width="30" height="16" rx="3" fill="${["#4CAF50", "#FFB300", RED][i]}"/>`)
+  .map(
+    (i) =>
+      `<rect x="${348 + i * 0}" y="${150 + i * 26}" width="30" height="16" rx="3" fill="${["#4CAF50", "#FFB300", RED][i]}"/>`,
+  )
   .join("");
 
 /**
@@ -78,17 +90,54 @@ const GUIDES = {
   audio_cable: (m) => headset(m) + audioPlug + ring(86, 300, 30) + badge(GLYPHS.plug),
   charge_headset: (m) => headset(m) + usbCable + ring(318, 310, 30) + badge(GLYPHS.bolt),
   usb_adapter: (m) => earCup(m, 0.5, true, usbAdapter + badge(GLYPHS.usb)),
-  control_volume: (m) => earCup(m, 0.5, false, ring(200, 120) + ring(200, 300) + badge(GLYPHS.volume)),
+  control_volume: (m) =>
+    earCup(m, 0.5, false, ring(200, 120) + ring(200, 300) + badge(GLYPHS.volume)),
   music_controls: (m) => earCup(m, 0.5, false, ring(200, 210) + badge(GLYPHS.play)),
   incoming_calls: (m) =>
-    earCup(m, 0.5, false, `<circle cx="200" cy="210" r="22" fill="${CYAN}"/>${ring(200, 210, 34)}${badge(GLYPHS.phone)}`),
-  digital_assistant: (m) => earCup(m, 0.5, false, ring(200, 210) + thumb(150) + badge(GLYPHS.assistant)),
-  mute: (m) => earCup(m, 0.5, false, `<rect x="70" y="250" width="26" height="14" rx="4" fill="${RED}"/>${ring(83, 257)}${badge(GLYPHS.mute, RED)}`),
-  led_light: (m) => earCup(m, 0.5, false, `<circle cx="120" cy="110" r="9" fill="${RED}"/>${ring(120, 110)}${badge(GLYPHS.light)}`),
+    earCup(
+      m,
+      0.5,
+      false,
+      `<circle cx="200" cy="210" r="22" fill="${CYAN}"/>${ring(200, 210, 34)}${badge(GLYPHS.phone)}`,
+    ),
+  digital_assistant: (m) =>
+    earCup(m, 0.5, false, ring(200, 210) + thumb(150) + badge(GLYPHS.assistant)),
+  mute: (m) =>
+    earCup(
+      m,
+      0.5,
+      false,
+      `<rect x="70" y="250" width="26" height="14" rx="4" fill="${RED}"/>${ring(83, 257)}${badge(GLYPHS.mute, RED)}`,
+    ),
+  led_light: (m) =>
+    earCup(
+      m,
+      0.5,
+      false,
+      `<circle cx="120" cy="110" r="9" fill="${RED}"/>${ring(120, 110)}${badge(GLYPHS.light)}`,
+    ),
   turn_on: (m) => earCup(m, 1, false, ring(311, 218, 30) + thumb(200) + badge(GLYPHS.power)),
-  anc_on: (m) => earCup(m, 0.5, false, `<rect x="300" y="300" width="22" height="40" rx="6" fill="${INK}"/>${ring(311, 320)}${badge(GLYPHS.nc)}`),
-  amb_on: (m) => earCup(m, 0.5, false, `<rect x="300" y="300" width="22" height="40" rx="6" fill="${INK}"/>${waves}${ring(311, 320)}${badge(GLYPHS.ambient)}`),
-  welcome: (m) => earCup(m, 0.5, false, `<circle cx="200" cy="210" r="10" fill="${CYAN}"/>${ring(200, 210, 40)}${badge(GLYPHS.sensor)}`),
+  anc_on: (m) =>
+    earCup(
+      m,
+      0.5,
+      false,
+      `<rect x="300" y="300" width="22" height="40" rx="6" fill="${INK}"/>${ring(311, 320)}${badge(GLYPHS.nc)}`,
+    ),
+  amb_on: (m) =>
+    earCup(
+      m,
+      0.5,
+      false,
+      `<rect x="300" y="300" width="22" height="40" rx="6" fill="${INK}"/>${waves}${ring(311, 320)}${badge(GLYPHS.ambient)}`,
+    ),
+  welcome: (m) =>
+    earCup(
+      m,
+      0.5,
+      false,
+      `<circle cx="200" cy="210" r="10" fill="${CYAN}"/>${ring(200, 210, 40)}${badge(GLYPHS.sensor)}`,
+    ),
   headband: (m) => headset(m) + ring(82, 190, 30) + ring(318, 190, 30) + badge(GLYPHS.headband),
   battery_life: (m) => earCup(m, 0.5, true, levels + ring(311, 150) + badge(GLYPHS.battery)),
 };

@@ -57,4 +57,3 @@ export async function renderPng(page, markup, file, w, h) {
     clip: { x: 0, y: 0, width: w, height: h },
   });
 }
-
