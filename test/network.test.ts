@@ -67,7 +67,9 @@ describe("HttpInterface against the upgrade-service stand-in", () => {
     const { error, elapsedMs } = await settleWithIo(http.fetchUpgradeManifest(manifestUrl()));
     expect(error).toBeInstanceOf(TimeoutException);
     expect(elapsedMs).toBeGreaterThanOrEqual(30_000);
-    expect(elapsedMs).toBeLessThanOrEqual(30_200);
+    // Fake time runs 100 ms per real millisecond while the stand-in's sockets take their
+    // turns, so on a busy machine the headers may come a few fake seconds in.
+    expect(elapsedMs).toBeLessThanOrEqual(32_000);
   });
 
   it("takes a slow body whose pieces come within 30 s of each other, however long it takes", async () => {

@@ -67,6 +67,39 @@ export interface SettingsRigOptions {
   readonly os?: "android" | "ios";
 }
 
+type ProvidedMachines = Parameters<typeof BlocProvider>[0]["blocs"];
+
+/**
+ * Renders `page` as the root of a navigator that also knows "/upgrade_page", over these
+ * machines and the English texts, in the light or dark theme of the phone asked for.
+ */
+export function renderSettingsPage(
+  blocs: ProvidedMachines,
+  page: () => ReactNode,
+  navigatorKey: NavigatorKey,
+  { dark = false, os = "android" }: SettingsRigOptions = {},
+) {
+  GlobalSettings.shared.isDarkMode = dark;
+  const theme = dark ? VeloraTheme.darkTheme() : VeloraTheme.lightTheme();
+  return render(
+    fakeScreenMachines().wrap(
+      <BlocProvider blocs={blocs}>
+        <VeloraThemeProvider theme={theme}>
+          <StackNavigator
+            routes={{
+              "/": { build: page },
+              "/upgrade_page": { build: () => <PlaceholderPage title="UpgradePage" /> },
+            }}
+            initialRoute="/"
+            navigatorKey={navigatorKey}
+          />
+        </VeloraThemeProvider>
+      </BlocProvider>,
+      os,
+    ),
+  );
+}
+
 /**
  * The machines the settings pages read, as doubles journaling the events added to them
  * (in one list, in order); `show` renders a page as the root of a navigator that also
@@ -104,33 +137,12 @@ export async function settingsMachines() {
       added,
     ),
   };
-  const screen = fakeScreenMachines();
   const navigatorKey = new NavigatorKey();
-  const show = (
-    page: () => ReactNode,
-    { dark = false, os = "android" }: SettingsRigOptions = {},
-  ) => {
-    GlobalSettings.shared.isDarkMode = dark;
-    const theme = dark ? VeloraTheme.darkTheme() : VeloraTheme.lightTheme();
-    return render(
-      screen.wrap(
-        <BlocProvider blocs={Object.values(machines)}>
-          <VeloraThemeProvider theme={theme}>
-            <StackNavigator
-              routes={{
-                "/": { build: page },
-                "/upgrade_page": { build: () => <PlaceholderPage title="UpgradePage" /> },
-              }}
-              initialRoute="/"
-              navigatorKey={navigatorKey}
-            />
-          </VeloraThemeProvider>
-        </BlocProvider>,
-        os,
-      ),
-    );
-  };
-  return { ...machines, added, navigatorKey, show, basicInformation: screen.basicInformation };
+  // The how-to list reads the basic-information machine; the test publishes its states.
+  const { basicInformation } = fakeScreenMachines();
+  const show = (page: () => ReactNode, options: SettingsRigOptions = {}) =>
+    renderSettingsPage([...Object.values(machines), basicInformation], page, navigatorKey, options);
+  return { ...machines, added, navigatorKey, show, basicInformation };
 }
 
 export type SettingsMachines = Awaited<ReturnType<typeof settingsMachines>>;
