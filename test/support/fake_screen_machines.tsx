@@ -217,6 +217,16 @@ class FakeUpgrade extends UpgradeBloc {
   }
 }
 
+/** The command machine: the settings screens add the reset and the links to it. */
+class FakeCommand extends CommandBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle());
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+}
+
 /** The app-lifecycle machine, publishing what the test says. */
 class FakeAppLifecycleBloc extends AppLifecycleBloc {
   emit(state: AppLifecycleBlocState): void {
@@ -252,6 +262,7 @@ export function fakeScreenMachines() {
     ),
     dataTracker: new FakeDataTracker(),
     upgrade: new FakeUpgrade(events),
+    command: new FakeCommand(events),
   };
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
