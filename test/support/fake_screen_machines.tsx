@@ -183,7 +183,7 @@ function journalingAutomation<B extends { add(event: object): void }>(
   return Object.assign(bloc, { add: (event: object) => journal.push(eventText(event)) });
 }
 
-/** The command machine, journaling the events added. */
+/** The command machine, journaling the events added: the settings screens add the reset and the links to it. */
 class FakeCommand extends CommandBloc {
   constructor(private readonly journal: Journal) {
     super(idle());
@@ -214,16 +214,6 @@ class FakeUpgrade extends UpgradeBloc {
   }
   show(state: UpgradeBlocState): void {
     this.publishState(state);
-  }
-}
-
-/** The command machine: the settings screens add the reset and the links to it. */
-class FakeCommand extends CommandBloc {
-  constructor(private readonly journal: Journal) {
-    super(idle());
-  }
-  override add(event: object): void {
-    this.journal.push(eventText(event));
   }
 }
 
@@ -262,7 +252,6 @@ export function fakeScreenMachines() {
     ),
     dataTracker: new FakeDataTracker(),
     upgrade: new FakeUpgrade(events),
-    command: new FakeCommand(events),
   };
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
