@@ -183,16 +183,6 @@ function journalingAutomation<B extends { add(event: object): void }>(
   return Object.assign(bloc, { add: (event: object) => journal.push(eventText(event)) });
 }
 
-/** The command machine, journaling the events added. */
-class FakeCommand extends CommandBloc {
-  constructor(private readonly journal: Journal) {
-    super(idle());
-  }
-  override add(event: object): void {
-    this.journal.push(eventText(event));
-  }
-}
-
 class FakeDataTracker extends DataTrackerBloc {
   constructor() {
     super(idle(), QUIET);
@@ -250,7 +240,6 @@ export function fakeScreenMachines() {
     battery: new FakeBattery(events),
     basicInformation: new JournalingBasicInformation(events),
     friendlyName: new FakeFriendlyName(events),
-    command: new FakeCommand(events),
     autoMute: journalingAutomation(new AutoMuteBloc(idle(), QUIET_STATES, QUIET_STATES), events),
     autoAnswer: journalingAutomation(
       new AutoAnswerBloc(idle(), QUIET_STATES, QUIET_STATES),
