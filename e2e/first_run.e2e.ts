@@ -73,9 +73,10 @@ for (const scheme of ["light", "dark"] as const) {
     await tapText(page, "Need Help?");
     await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
     await shot(page, `${scheme}_pairing_help`);
-    await tapText(page, "Back");
+    await screen(page, "PairingTroubleshootingPage").getByRole("button", { name: "Back" }).click();
     await expect(screen(page, "DiscoveryPage")).toBeVisible();
-    expect(await stackRoutes(page)).toEqual(["/welcome_page", "/discovery_page"]);
+    // The help page leaves with its exit transition.
+    await expect.poll(() => stackRoutes(page)).toEqual(["/welcome_page", "/discovery_page"]);
 
     await tapText(page, "Continue");
     await expect(screen(page, "ConnectingPage")).toBeVisible();

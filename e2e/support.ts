@@ -35,6 +35,15 @@ export async function appLogLines(page: Page): Promise<string[]> {
   return (await page.evaluate(() => window.__emulator?.app?.logLines())) ?? [];
 }
 
+/** Starts capturing the app's log lines in the page; `capturedLogLines` reads them. */
+export async function captureLogLines(page: Page): Promise<void> {
+  await page.evaluate(() => window.__emulator?.app?.captureLog());
+}
+
+export async function capturedLogLines(page: Page): Promise<readonly string[]> {
+  return (await page.evaluate(() => window.__emulator?.app?.capturedLog())) ?? [];
+}
+
 /** What the app log holds when the app resumes and refetches its state. */
 export const RESUME_LOG_LINES = [
   "INFO AppLifecycleBloc: handling app lifecycle state update with state AppLifecycleState.resumed",

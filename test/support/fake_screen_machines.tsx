@@ -183,6 +183,16 @@ function journalingAutomation<B extends { add(event: object): void }>(
   return Object.assign(bloc, { add: (event: object) => journal.push(eventText(event)) });
 }
 
+/** The command machine, journaling the events added: the settings screens add the reset and the links to it. */
+class FakeCommand extends CommandBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle());
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+}
+
 class FakeDataTracker extends DataTrackerBloc {
   constructor() {
     super(idle(), QUIET);
@@ -204,16 +214,6 @@ class FakeUpgrade extends UpgradeBloc {
   }
   show(state: UpgradeBlocState): void {
     this.publishState(state);
-  }
-}
-
-/** The command machine: the settings screens add the reset and the links to it. */
-class FakeCommand extends CommandBloc {
-  constructor(private readonly journal: Journal) {
-    super(idle());
-  }
-  override add(event: object): void {
-    this.journal.push(eventText(event));
   }
 }
 
@@ -240,6 +240,7 @@ export function fakeScreenMachines() {
     battery: new FakeBattery(events),
     basicInformation: new JournalingBasicInformation(events),
     friendlyName: new FakeFriendlyName(events),
+    command: new FakeCommand(events),
     autoMute: journalingAutomation(new AutoMuteBloc(idle(), QUIET_STATES, QUIET_STATES), events),
     autoAnswer: journalingAutomation(
       new AutoAnswerBloc(idle(), QUIET_STATES, QUIET_STATES),
@@ -251,7 +252,6 @@ export function fakeScreenMachines() {
     ),
     dataTracker: new FakeDataTracker(),
     upgrade: new FakeUpgrade(events),
-    command: new FakeCommand(events),
   };
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);
