@@ -159,6 +159,43 @@ for (const scheme of ["light", "dark"] as const) {
   });
 }
 
+test("a connected USB adapter: the card shows a USB row beside the phone's, and its page cannot disconnect it", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await startHome(page);
+  await loaded(page);
+  await page.getByTestId("connected_devices").click();
+  await page.getByTestId("settings_bluetooth_history_device_tile_Arden Adapter").click();
+  await page.getByTestId("settings_bluetooth_history_connect_tile_Arden Adapter").click();
+  await expect.poll(() => headsetHistory(page), { timeout: 10_000 }).toContain("Arden Adapter:01");
+  await expect(page.getByTestId("settings_bluetooth_connected_tileArden Adapter")).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.locator(".settings-page__back").last().click();
+  const rows = page.getByTestId("connected_devices_row");
+  await expect(rows).toHaveText(["Quillon Phone", "Arden Adapter"]);
+  await expect(rows.nth(0).locator("[data-asset]")).toHaveAttribute(
+    "data-asset",
+    "assets/svg/bluetooth-bold.svg",
+  );
+  await expect(rows.nth(1).locator("[data-asset]")).toHaveAttribute(
+    "data-asset",
+    "assets/svg/usb-bold.svg",
+  );
+  await settled(page);
+  await shot(page, "card-usb-and-bluetooth");
+
+  await page.getByTestId("connected_devices").click();
+  await page.getByTestId("settings_bluetooth_connected_tileArden Adapter").click();
+  await expect(
+    page.getByTestId("settings_bluetooth_history_disconnect_tile_Arden Adapter").locator("button"),
+  ).toHaveAttribute("aria-disabled", "true");
+  await expect(page.getByText("To disconnect, unplug the USB Adapter.")).toBeVisible();
+  await settled(page);
+  await shot(page, "device-usb-adapter");
+});
+
 test("another equalizer segment changes the headset's profile and plays its animation", async ({
   page,
 }) => {
