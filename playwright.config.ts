@@ -25,6 +25,9 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
+  // The splash alone takes 3 s before a screen shows; on a busy machine the lazy screens'
+  // chunks take a few seconds more.
+  expect: { timeout: 10_000 },
   reporter: "list",
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,

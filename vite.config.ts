@@ -31,6 +31,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === "emulated" ? "dist/emulated" : "dist/app",
     sourcemap: true,
+    // The web views the app runs in preload modules themselves; one that cannot just loads
+    // them when they are imported, so the start carries no polyfill for it.
+    modulePreload: { polyfill: false },
     // Log lines print events and states by their class names: keep them through minification.
     rolldownOptions: { output: { keepNames: true } },
   },

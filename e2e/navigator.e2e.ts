@@ -15,7 +15,7 @@ test.describe("the stack navigator", () => {
   }) => {
     await startOnTabFrame(page);
     await hook(page, "pushNamed", "/settings_main");
-    await expect(page.getByRole("heading", { name: "SettingsMain" })).toBeVisible();
+    await expect(page.locator(`[data-screen="SettingsMain"]`)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/", "/settings_main"]);
     await expect(tabFrame(page)).toBeHidden();
     await page.goBack();
@@ -73,7 +73,7 @@ test.describe("the firmware notification", () => {
     await hook(page, "showFirmwareNotification", "2.0.2");
     expect(await trayBodies(page)).toEqual(["Version 2.0.2"]);
     await tapNotification(page);
-    await expect(page.getByRole("heading", { name: "UpgradePage" })).toBeVisible();
+    await expect(page.locator(`[data-screen="UpgradePage"]`)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/", "/upgrade_page"]);
     expect(await trayBodies(page)).toEqual([]);
 
@@ -82,7 +82,7 @@ test.describe("the firmware notification", () => {
     expect(await stackRoutes(page)).toEqual(["/"]);
     await hook(page, "showFirmwareNotification", "2.0.3");
     await tapNotification(page);
-    await expect(page.getByRole("heading", { name: "UpgradePage" })).toBeVisible();
+    await expect(page.locator(`[data-screen="UpgradePage"]`)).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/", "/upgrade_page"]);
   });
 });

@@ -4,6 +4,8 @@ import { FACTORY_STATE, type HeadsetState } from "../emulator/headset/headset_mo
 import { hook, PHONE_VIEWPORT, type Scheme, settled, startAs } from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
+// Each test walks several pages over the emulated link; a busy machine needs the room.
+test.describe.configure({ timeout: 120_000 });
 
 /** Where to keep screenshots for looking at; none are kept unless asked. */
 const SHOTS = process.env.SETTINGS_SHOTS;
@@ -46,7 +48,24 @@ async function seedHeadset(page: Page, changes: Partial<HeadsetState>): Promise<
 async function openSettings(page: Page, name: SettingsPageName): Promise<void> {
   await connected(page);
   await page.getByTestId("tab_settings_main").click();
-  await hook(page, "pushSettingsPage", name);
+  await openFromSettingsRoot(page, name);
+}
+
+const TILE_KEYS: Record<SettingsPageName, string> = {
+  general: "settings_general_settings_button",
+  audio: "settings_audio_settings_button",
+  audioNotifications: "settings_audio_notifications_settings_button",
+};
+
+/** Opens a page by its tile on the settings root when the root has tiles, else by the hook. */
+async function openFromSettingsRoot(page: Page, name: SettingsPageName): Promise<void> {
+  const tileButton = front(page).getByTestId(TILE_KEYS[name]).locator("button");
+  if ((await tileButton.count()) > 0) {
+    await expect(tileButton).not.toHaveAttribute("aria-disabled", "true");
+    await tileButton.click();
+  } else {
+    await hook(page, "pushSettingsPage", name);
+  }
   await page.waitForTimeout(450);
 }
 
@@ -89,7 +108,6 @@ async function reloadOn(page: Page, name: SettingsPageName): Promise<void> {
 
 for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
   test(`the settings pages with every feature, in ${scheme}`, async ({ page }) => {
-    test.setTimeout(90_000);
     await startAs(page, "android", scheme);
     await openSettings(page, "general");
     await expect(front(page).getByRole("switch")).toHaveCount(5);
@@ -97,7 +115,7 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await look(page, `general-${scheme}`);
     await back(page);
 
-    await hook(page, "pushSettingsPage", "audio");
+    await openFromSettingsRoot(page, "audio");
     await expect(switchOf(page, "Adaptive Noise Cancellation")).toBeVisible();
     await expect(front(page).getByRole("slider")).not.toHaveAttribute("aria-disabled", "true");
     await expect(tile(page, "Equalizer")).toContainText("Music");
@@ -112,7 +130,7 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await back(page);
     await back(page);
 
-    await hook(page, "pushSettingsPage", "audioNotifications");
+    await openFromSettingsRoot(page, "audioNotifications");
     await expect(front(page).getByText("LANGUAGE", { exact: true })).toBeVisible();
     await look(page, `audible-notifications-${scheme}`);
     const categories = [
@@ -159,7 +177,7 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await look(page, `general-none-${scheme}`);
     await back(page);
 
-    await hook(page, "pushSettingsPage", "audio");
+    await openFromSettingsRoot(page, "audio");
     await expect(switchOf(page, "Adaptive Noise Cancellation")).toHaveAttribute(
       "aria-checked",
       "true",
@@ -168,7 +186,7 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     await look(page, `audio-adaptive-on-${scheme}`);
     await back(page);
 
-    await hook(page, "pushSettingsPage", "audioNotifications");
+    await openFromSettingsRoot(page, "audioNotifications");
     await expect(tile(page, "NC and AMB")).toBeVisible();
     await page.waitForTimeout(600);
     await expect(front(page).getByText("LANGUAGE", { exact: true })).toHaveCount(0);
@@ -192,7 +210,6 @@ test("General spins in place of each switch whose read the headset never answers
 test("each switch of General changes the headset's setting, still shown after a reload", async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await startAs(page, "android", "light");
   await openSettings(page, "general");
   const switches = [
@@ -219,7 +236,6 @@ test("each switch of General changes the headset's setting, still shown after a 
 test("the audio controls change the headset's settings, still shown after a reload", async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   await startAs(page, "android", "light");
   await openSettings(page, "audio");
   const state = async () => (await headsetState(page)) as HeadsetState;

@@ -55,8 +55,16 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
     for (const tab of TABS) {
       await tabButton(page, tab).click();
       await expect(tabButton(page, tab)).toHaveAttribute("aria-selected", "true");
+      if (tab === "/settings_main") {
+        // Its code loads when the tab is first shown.
+        await expect(page.locator(`[data-screen="SettingsMain"]`)).toBeVisible();
+        await settled(page);
+      }
       await expect(page).toHaveScreenshot(`frame-${scheme}-${tab.slice(1)}.png`, {
         animations: "disabled",
+        // The settings list dims and lights with the headset's data, which is not the
+        // frame's: it is left out of the comparison.
+        mask: tab === "/settings_main" ? [page.locator(".settings-main__list")] : [],
       });
     }
   });
@@ -65,8 +73,12 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
 test("the upgrade page opened by name hides the bar until it is popped", async ({ page }) => {
   await startAs(page, "android", "light");
   await expect(page.getByRole("tablist")).toBeVisible();
+  // The offer as the banner opens it: the stand-in's newer firmware known.
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.state()), { timeout: 30_000 })
+    .toMatch(/^UpgradeAvailableState\(2-1-5, true/);
   await hook(page, "pushInTab", "/home_page", "/upgrade_page");
-  await expect(page.getByRole("heading", { name: "UpgradePage" })).toBeVisible();
+  await expect(page.locator(`[data-screen="UpgradePage"]`)).toBeVisible();
   await expect(page.getByRole("tablist")).toHaveCount(0);
   await settled(page);
   await expect(page).toHaveScreenshot("frame-upgrade-page.png", { animations: "disabled" });
@@ -166,7 +178,7 @@ test("a click-through: stacks per tab, the disconnect redirect, and back", async
   // The headset's link is cut: the tab in front returns to its root.
   await page.evaluate((id) => window.__emulator?.radio.dropLink(id), ARDEN);
   await expect.poll(() => tabStack(page, "/settings_main")).toEqual(["/"]);
-  await expect(page.getByRole("heading", { name: "SettingsMain" })).toBeVisible();
+  await expect(page.locator(`[data-screen="SettingsMain"]`)).toBeVisible();
 
   // Back from a tab root goes Home; from the Home root it leaves the app.
   await page.goBack();

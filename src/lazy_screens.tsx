@@ -67,5 +67,9 @@ const ALL = [
 
 /** Loads every screen's code, for tests that render screens synchronously. */
 export function preloadAllScreens(): Promise<unknown> {
-  return Promise.all(ALL.map((screen) => screen.preload()));
+  return Promise.all([
+    ...ALL.map((screen) => screen.preload()),
+    // The settings root loads its list in a second step of its own.
+    import("./pages/settings/screens/settings_main").then((m) => m.preloadSettingsMain()),
+  ]);
 }

@@ -16,6 +16,7 @@ import {
   WelcomeScreen,
 } from "./lazy_screens";
 import type { NamedRoute } from "./platform/navigation";
+import { ShownOnce } from "./widgets/shown_once";
 
 export const INITIAL_ROUTE = "/";
 
@@ -50,7 +51,7 @@ function routeWidget(name: string, offstage?: boolean): ReactNode {
     case "/support_page":
       return SupportScreen.element({});
     case "/settings_main":
-      return SettingsScreen.element({});
+      return <ShownOnce offstage={offstage}>{() => SettingsScreen.element({})}</ShownOnce>;
     case "/upgrade_page":
       return UpgradeScreen.element({});
     case "/setFriendly_Name":

@@ -25,12 +25,12 @@ import {
 } from "./headset_history";
 import { HeadsetLog } from "./headset_log";
 import {
-  FACTORY_STATE,
   type HeadsetState,
   type HeadsetStore,
   type HeadsetSwitch,
   MAX_SIDE_TONE,
   MemoryHeadsetStore,
+  settingsAfterReset,
 } from "./headset_model";
 import { settingAnswer } from "./headset_prompt_answers";
 import { HeadsetTrace } from "./headset_trace";
@@ -305,7 +305,7 @@ export class GaiaHeadset implements GattServiceModel {
       case HeadsetCommand.GET_REMAINING_TALK_TIME:
         return [[state.talkTimeHours]];
       case HeadsetCommand.RESET:
-        this.update(FACTORY_STATE);
+        this.update(settingsAfterReset(state));
         return [[]];
       default:
         return [[]];

@@ -85,6 +85,22 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
   voicePromptLocale: "en_US",
 });
 
+/**
+ * What the headset's settings reset puts back: its audio, audible-notification and general
+ * settings. Its name, firmware, history, identity, capabilities, language and the source of
+ * its upgrades stay as they are.
+ */
+export function settingsAfterReset(state: HeadsetState): Partial<HeadsetState> {
+  return {
+    equalizerBank: FACTORY_STATE.equalizerBank,
+    sideTone: FACTORY_STATE.sideTone,
+    ancLevel: FACTORY_STATE.ancLevel,
+    ancAdaptive: FACTORY_STATE.ancAdaptive,
+    switches: { ...FACTORY_STATE.switches, upgradeSource: state.switches.upgradeSource },
+    audioNotificationMethods: FACTORY_STATE.audioNotificationMethods,
+  };
+}
+
 function isByteList(value: unknown): value is number[] {
   return (
     Array.isArray(value) &&

@@ -51,12 +51,11 @@ function withStaticImports(manifest: Manifest, key: string, into = new Set<strin
 const FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
   "a first start": ["src/pages/outofbox/screens/welcome_page.tsx"],
   "a start without a verified headset": ["src/pages/outofbox/screens/start_discovery_page.tsx"],
-  // The tab frame builds its four tabs at once.
+  // The tab frame builds its tabs at once, but for Settings, built once it is first in front.
   "a start with a verified headset": [
     "src/pages/base_navigation_page/base_navigation_page.tsx",
     "src/pages/home/screens/home_page.tsx",
     "src/pages/how_to/screens/help_how_to.tsx",
-    "src/pages/settings/screens/settings_main.tsx",
     "src/pages/support/screens/help_support.tsx",
   ],
 };

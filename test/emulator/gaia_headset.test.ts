@@ -131,6 +131,49 @@ describe("the emulated headset", () => {
   });
 });
 
+describe("the emulated headset's settings reset", () => {
+  it("puts back the audio, audible-notification and general settings only, then restarts its link", () => {
+    vi.useFakeTimers();
+    const changed = {
+      ...FACTORY_STATE,
+      deviceName: "Desk Arden",
+      softwareVersion: "2-2-0",
+      history: [HistorySources.connectedPhone],
+      productId: "A200C",
+      capabilities: [0x0700, 0x7007],
+      equalizerBank: 3,
+      sideTone: 0x04,
+      ancLevel: 1,
+      ancAdaptive: true,
+      switches: {
+        ...FACTORY_STATE.switches,
+        autoMute: true,
+        voiceAssistant: false,
+        upgradeSource: true,
+      },
+      audioNotificationMethods: FACTORY_STATE.audioNotificationMethods.map(() => 2),
+      voicePromptLocale: "de_DE",
+    };
+    const headset = new GaiaHeadset(new MemoryHeadsetStore(changed));
+    const peer = listeningPeer();
+    headset.onConnectionChanged(true, peer);
+    command(headset, peer, "000A7015");
+    expect(headset.state).toEqual({
+      ...changed,
+      equalizerBank: FACTORY_STATE.equalizerBank,
+      sideTone: FACTORY_STATE.sideTone,
+      ancLevel: FACTORY_STATE.ancLevel,
+      ancAdaptive: FACTORY_STATE.ancAdaptive,
+      switches: { ...FACTORY_STATE.switches, upgradeSource: true },
+      audioNotificationMethods: FACTORY_STATE.audioNotificationMethods,
+    });
+    expect(peer.restarts).toBe(0);
+    vi.advanceTimersByTime(100);
+    expect(peer.restarts).toBe(1);
+    vi.useRealTimers();
+  });
+});
+
 describe("the emulated headset's side tone and noise cancellation", () => {
   it.each([
     ["a side-tone level", "000A700804", "000A7009", "000AF0090004"],

@@ -11,6 +11,7 @@ import { UpdateBatteryState } from "../../src/blocs/battery/battery_event";
 import type { BatteryBlocState } from "../../src/blocs/battery/battery_state";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
 import type { BluetoothBlocState } from "../../src/blocs/bluetooth/bluetooth_state";
+import { CommandBloc } from "../../src/blocs/command/command_bloc";
 import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
 import type { DataTrackerBlocState } from "../../src/blocs/data_tracker/data_tracker_state";
 import { DeviceHistoryBloc } from "../../src/blocs/device_history/device_history_bloc";
@@ -194,6 +195,16 @@ class FakeUpgrade extends UpgradeBloc {
   }
 }
 
+/** The command machine: the settings screens add the reset and the links to it. */
+class FakeCommand extends CommandBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle());
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+}
+
 /** The app-lifecycle machine, publishing what the test says. */
 class FakeAppLifecycleBloc extends AppLifecycleBloc {
   emit(state: AppLifecycleBlocState): void {
@@ -219,6 +230,7 @@ export function fakeScreenMachines() {
     friendlyName: new FakeFriendlyName(events),
     dataTracker: new FakeDataTracker(),
     upgrade: new FakeUpgrade(events),
+    command: new FakeCommand(events),
   };
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);

@@ -64,6 +64,39 @@ export interface SettingsRigOptions {
   readonly os?: "android" | "ios";
 }
 
+type ProvidedMachines = Parameters<typeof BlocProvider>[0]["blocs"];
+
+/**
+ * Renders `page` as the root of a navigator that also knows "/upgrade_page", over these
+ * machines and the English texts, in the light or dark theme of the phone asked for.
+ */
+export function renderSettingsPage(
+  blocs: ProvidedMachines,
+  page: () => ReactNode,
+  navigatorKey: NavigatorKey,
+  { dark = false, os = "android" }: SettingsRigOptions = {},
+) {
+  GlobalSettings.shared.isDarkMode = dark;
+  const theme = dark ? VeloraTheme.darkTheme() : VeloraTheme.lightTheme();
+  return render(
+    fakeScreenMachines().wrap(
+      <BlocProvider blocs={blocs}>
+        <VeloraThemeProvider theme={theme}>
+          <StackNavigator
+            routes={{
+              "/": { build: page },
+              "/upgrade_page": { build: () => <PlaceholderPage title="UpgradePage" /> },
+            }}
+            initialRoute="/"
+            navigatorKey={navigatorKey}
+          />
+        </VeloraThemeProvider>
+      </BlocProvider>,
+      os,
+    ),
+  );
+}
+
 /**
  * The machines the settings pages read, as doubles journaling the events added to them
  * (in one list, in order); `show` renders a page as the root of a navigator that also
@@ -101,32 +134,9 @@ export async function settingsMachines() {
       added,
     ),
   };
-  const screen = fakeScreenMachines();
   const navigatorKey = new NavigatorKey();
-  const show = (
-    page: () => ReactNode,
-    { dark = false, os = "android" }: SettingsRigOptions = {},
-  ) => {
-    GlobalSettings.shared.isDarkMode = dark;
-    const theme = dark ? VeloraTheme.darkTheme() : VeloraTheme.lightTheme();
-    return render(
-      screen.wrap(
-        <BlocProvider blocs={Object.values(machines)}>
-          <VeloraThemeProvider theme={theme}>
-            <StackNavigator
-              routes={{
-                "/": { build: page },
-                "/upgrade_page": { build: () => <PlaceholderPage title="UpgradePage" /> },
-              }}
-              initialRoute="/"
-              navigatorKey={navigatorKey}
-            />
-          </VeloraThemeProvider>
-        </BlocProvider>,
-        os,
-      ),
-    );
-  };
+  const show = (page: () => ReactNode, options: SettingsRigOptions = {}) =>
+    renderSettingsPage(Object.values(machines), page, navigatorKey, options);
   return { ...machines, added, navigatorKey, show };
 }
 

@@ -144,13 +144,26 @@ describe("the tabs", () => {
     );
   });
 
+  it("builds the Settings root only once its tab is first in front, and keeps it", async () => {
+    const settingsTitle = () =>
+      document.querySelector(`[data-tab="${SETTINGS}"] h1`)?.textContent ?? null;
+    expect(settingsTitle()).toBeNull();
+    tap(SETTINGS);
+    expect(settingsTitle()).toBe("Settings");
+    tap(HOME);
+    expect(settingsTitle()).toBe("Settings");
+  });
+
   it.each(["/", HOME, SETTINGS])(
     "%s pushed inside Settings shows the Settings root again",
     async (name) => {
+      tap(SETTINGS);
       await push(SETTINGS, name);
       const pages = document.querySelectorAll(`[data-tab="${SETTINGS}"] .route-page`);
       expect(pages).toHaveLength(2);
-      expect(pages[1]?.querySelector("h1")?.textContent).toBe("SettingsMain");
+      expect(pages[1]?.querySelector("[data-screen]")?.getAttribute("data-screen")).toBe(
+        "SettingsMain",
+      );
     },
   );
 
