@@ -2,7 +2,8 @@ import { expect, test } from "@playwright/test";
 import config from "../playwright.config";
 import {
   ASSOCIATED_ARDEN,
-  appLogLines,
+  capturedLogLines,
+  captureLogLines,
   RESUME_LOG_LINES,
   seedPreferences,
   tabFrame,
@@ -28,7 +29,7 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
   await page.goto("/");
   await expect(tabFrame(page)).toBeVisible();
 
-  const before = (await appLogLines(page)).length;
+  await captureLogLines(page);
   await page.goto("/favicon.svg");
   // A restored page fires no load event: only its navigation's commit is awaited.
   await page.goBack({ waitUntil: "commit" });
@@ -39,7 +40,7 @@ test("a page restored from the back/forward cache keeps its app and resumes it",
   expect(await page.evaluate(() => window.__emulator?.app?.hasRoot())).toBe(true);
   // The resume reaches the root's machines.
   await expect
-    .poll(async () => (await appLogLines(page)).slice(before))
+    .poll(() => capturedLogLines(page))
     .toEqual(expect.arrayContaining([...RESUME_LOG_LINES]));
   await expect(tabFrame(page)).toBeVisible();
 });

@@ -73,9 +73,10 @@ for (const scheme of ["light", "dark"] as const) {
     await tapText(page, "Need Help?");
     await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
     await shot(page, `${scheme}_pairing_help`);
-    await tapText(page, "Back");
+    await screen(page, "PairingTroubleshootingPage").getByRole("button", { name: "Back" }).click();
     await expect(screen(page, "DiscoveryPage")).toBeVisible();
-    expect(await stackRoutes(page)).toEqual(["/welcome_page", "/discovery_page"]);
+    // The help page leaves with its exit transition.
+    await expect.poll(() => stackRoutes(page)).toEqual(["/welcome_page", "/discovery_page"]);
 
     await tapText(page, "Continue");
     await expect(screen(page, "ConnectingPage")).toBeVisible();
@@ -196,4 +197,32 @@ test("a headset that cannot be renamed goes straight to the tutorial; Skip All e
   await tapText(page, "Skip All");
   await expect(page.locator(".base-navigation-page")).toBeVisible();
   expect(await stackRoutes(page)).toEqual(["/"]);
+});
+
+test("the pairing help's Go to Support shows the support page over first-time setup, with a way back", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await freshStart(page, "light");
+  await tapText(page, "Start");
+  await tapText(page, "Scan for headset");
+  await expect(screen(page, "DiscoveryPage").getByText(/^We found 2 headsets nearby$/)).toBeVisible(
+    {
+      timeout: 10_000,
+    },
+  );
+  await tapText(page, "Need Help?");
+  await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
+  await tapText(page, "Go to Support");
+  await expect(screen(page, "HelpSupport")).toBeVisible();
+  await expect(screen(page, "HelpSupport").getByTestId("help_support_send_logs")).toBeVisible();
+  expect(await stackRoutes(page)).toEqual([
+    "/welcome_page",
+    "/discovery_page",
+    null,
+    "/support_page",
+  ]);
+  await shot(page, "light_support_over_setup");
+  await screen(page, "HelpSupport").getByRole("button", { name: "Back", exact: true }).click();
+  await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
 });

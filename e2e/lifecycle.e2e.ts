@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   ASSOCIATED_ARDEN,
-  appLogLines,
+  capturedLogLines,
+  captureLogLines,
   RESUME_LOG_LINES,
   seedPreferences,
   tabFrame,
@@ -29,8 +30,8 @@ test("hiding and showing the page pauses and resumes the app and refetches its s
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.goto("/");
   await expect(tabFrame(page)).toBeVisible();
-  const before = (await appLogLines(page)).length;
-  const lines = async () => (await appLogLines(page)).slice(before);
+  await captureLogLines(page);
+  const lines = () => capturedLogLines(page);
 
   await setPageVisibility(page, "hidden");
   await expect

@@ -50,7 +50,7 @@ test.describe("the stack navigator", () => {
     await startOnTabFrame(page);
     await hook(page, "pushNamed", "/settings_main");
     await hook(page, "pushNamedAndRemoveAll", "/how_to_page");
-    await expect(page.getByRole("heading", { name: "HelpHowTo" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "How To" })).toBeVisible();
     expect(await stackRoutes(page)).toEqual(["/how_to_page"]);
     await hook(page, "pop");
     expect(await stackRoutes(page)).toEqual(["/how_to_page"]);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ANNOUNCED_EVENTS } from "../emulator/headset/gaia_ids";
 import { FACTORY_STATE, type HeadsetState } from "../emulator/headset/headset_model";
-import { hook, PHONE_VIEWPORT, type Scheme, settled, startAs } from "./support";
+import { hook, PHONE_VIEWPORT, type Scheme, seedHeadset, settled, startAs } from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
 // Each test walks several pages over the emulated link; a busy machine needs the room.
@@ -30,19 +30,6 @@ async function connected(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => window.__emulator?.app?.bluetooth.state()), { timeout: 15_000 })
     .toMatch(/^Connected\(/);
-}
-
-/** The emulated headset as the page finds it stored, factory values changed by `changes`. */
-async function seedHeadset(page: Page, changes: Partial<HeadsetState>): Promise<void> {
-  await page.addInitScript(
-    (state) => {
-      // Only the first load: a reload must find what the headset kept since.
-      if (sessionStorage.getItem("headset-seeded")) return;
-      sessionStorage.setItem("headset-seeded", "1");
-      localStorage.setItem("tarvik.emulator.headset", JSON.stringify(state));
-    },
-    { ...FACTORY_STATE, ...changes },
-  );
 }
 
 async function openSettings(page: Page, name: SettingsPageName): Promise<void> {

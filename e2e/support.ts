@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { FACTORY_STATE, type HeadsetState } from "../emulator/headset/headset_model";
 
 /** Stored preferences as the browser build keeps them (the preferences plugin's storage). */
 export async function seedPreferences(
@@ -32,6 +33,15 @@ export async function startOnTabFrame(page: Page): Promise<void> {
 /** The app log's lines so far (the console shows only warnings and failures). */
 export async function appLogLines(page: Page): Promise<string[]> {
   return (await page.evaluate(() => window.__emulator?.app?.logLines())) ?? [];
+}
+
+/** Starts capturing the app's log lines in the page; `capturedLogLines` reads them. */
+export async function captureLogLines(page: Page): Promise<void> {
+  await page.evaluate(() => window.__emulator?.app?.captureLog());
+}
+
+export async function capturedLogLines(page: Page): Promise<readonly string[]> {
+  return (await page.evaluate(() => window.__emulator?.app?.capturedLog())) ?? [];
 }
 
 /** What the app log holds when the app resumes and refetches its state. */
@@ -204,4 +214,17 @@ export async function startAs(
 export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The emulated headset as the page finds it stored, factory values changed by `changes`. */
+export async function seedHeadset(page: Page, changes: Partial<HeadsetState>): Promise<void> {
+  await page.addInitScript(
+    (state) => {
+      // Only the first load: a reload must find what the headset kept since.
+      if (sessionStorage.getItem("headset-seeded")) return;
+      sessionStorage.setItem("headset-seeded", "1");
+      localStorage.setItem("tarvik.emulator.headset", JSON.stringify(state));
+    },
+    { ...FACTORY_STATE, ...changes },
+  );
 }

@@ -163,7 +163,7 @@ test("a click-through: stacks per tab, the disconnect redirect, and back", async
   await expect(page.getByRole("heading", { name: "Guide" })).toBeVisible();
   // "/" and a tab's name inside a tab show that tab's own root.
   await hook(page, "pushInTab", "/how_to_page", "/home_page");
-  await expect(page.getByRole("heading", { name: "HelpHowTo" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "How To" })).toBeVisible();
   await page.goBack();
   await expect.poll(() => tabStack(page, "/how_to_page")).toEqual(["/"]);
   await expect.poll(() => tabStack(page, "/settings_main")).toEqual(["/"]);

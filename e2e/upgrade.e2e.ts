@@ -20,7 +20,9 @@ test("the connected headset is offered the stand-in's newer firmware, and native
 });
 
 test("a full upgrade of the emulated headset from the stand-in on loopback", async ({ page }) => {
-  test.setTimeout(60_000);
+  // The reboot alone takes the headset's 3 s and the app's 4 s pause; a loaded machine
+  // runs the page slowly.
+  test.setTimeout(150_000);
   await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
   await page.goto("/");
   const state = () => page.evaluate(() => window.__emulator?.app?.upgrade.state());

@@ -1,4 +1,6 @@
+import type { Subscription } from "rxjs";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
+import { Logger } from "../src/platform/logging";
 import { platform } from "../src/platform/platform";
 
 const PAGE = 2000;
@@ -18,5 +20,28 @@ export async function storedLogLines(): Promise<string[]> {
     for (const record of page.records)
       lines.push(`${record.logLevel} ${record.className}: ${record.text}`);
     key = page.lastKey;
+  }
+}
+
+/**
+ * The app's log lines from the moment a browser test asks, held in the page, as "LEVEL
+ * logger: message": a test that waits for a line polls these instead of reading the whole
+ * database each time.
+ */
+export class LogLineCapture {
+  private lines: string[] = [];
+  private subscription: Subscription | undefined;
+
+  /** Starts capturing afresh; the lines of an earlier capture are dropped. */
+  start(): void {
+    this.subscription?.unsubscribe();
+    this.lines = [];
+    this.subscription = Logger.root.onRecord.subscribe((record) =>
+      this.lines.push(`${record.level.name} ${record.loggerName}: ${record.message}`),
+    );
+  }
+
+  get captured(): readonly string[] {
+    return this.lines;
   }
 }

@@ -50,6 +50,10 @@ export interface EmulatedAppAccess {
   hasRoot(): boolean;
   /** The app log's records so far, oldest first, as "LEVEL logger: message". */
   logLines(): Promise<string[]>;
+  /** Starts capturing the app's log lines afresh, in the page. */
+  captureLog(): void;
+  /** The lines captured since `captureLog`, oldest first, as "LEVEL logger: message". */
+  capturedLog(): readonly string[];
   /** Times `packets` native notifications through the current root's link and log store. */
   receiveBench(packets: number): Promise<ReceiveBenchRun>;
 }

@@ -47,6 +47,20 @@ export const TutorialScreen = new LazyScreen(async () => {
 export const SetFriendlyNameScreen = new LazyScreen(async () => {
   return (await import("./pages/outofbox/screens/set_friendly_name")).SetFriendlyName;
 });
+// The rows of the How To and Support tabs, and the pages opened from them, load apart:
+// the tab frame builds its four tabs at once, and only the home tab is in front at start.
+export const SupportSendLogsScreen = new LazyScreen(async () => {
+  return (await import("./pages/support/screens/support_send_logs")).SupportSendLogs;
+});
+export const SupportPageRowsScreen = new LazyScreen(async () => {
+  return (await import("./pages/support/screens/support_page_rows")).SupportPageRows;
+});
+export const HowToListScreen = new LazyScreen(async () => {
+  return (await import("./pages/how_to/screens/how_to_list")).HowToList;
+});
+export const HowToGuideScreen = new LazyScreen(async () => {
+  return (await import("./pages/how_to/screens/how_to_guide")).HowToGuide;
+});
 
 const ALL = [
   TabFrameScreen,
@@ -63,6 +77,10 @@ const ALL = [
   ConnectingScreen,
   TutorialScreen,
   SetFriendlyNameScreen,
+  SupportSendLogsScreen,
+  SupportPageRowsScreen,
+  HowToListScreen,
+  HowToGuideScreen,
 ];
 
 /** Loads every screen's code, for tests that render screens synchronously. */

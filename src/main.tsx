@@ -30,7 +30,8 @@ async function main(): Promise<void> {
   const host = new RestartHost((restartApp) => new Nimbo({}, restartApp));
   if (import.meta.env.MODE === "emulated") {
     const { attachApp } = await import("../emulator/test_hook");
-    const { storedLogLines } = await import("../emulator/stored_log_lines");
+    const { LogLineCapture, storedLogLines } = await import("../emulator/stored_log_lines");
+    const logCapture = new LogLineCapture();
     const { runReceiveBench } = await import("../emulator/receive_bench");
     const { supportAccess } = await import("../emulator/support_access");
     const bluetooth = () => {
@@ -75,6 +76,8 @@ async function main(): Promise<void> {
       restarts: () => host.key,
       hasRoot: () => host.hasRoot,
       logLines: storedLogLines,
+      captureLog: () => logCapture.start(),
+      capturedLog: () => logCapture.captured,
       receiveBench: (packets) => runReceiveBench(host.root.delegate.bluetoothEventStream, packets),
     });
   }

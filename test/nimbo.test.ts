@@ -1,6 +1,5 @@
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { populateHeadsetScene } from "../emulator/headset";
 import { AppLifecycleBloc } from "../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
 import { AudioNotificationBloc } from "../src/blocs/audio_notification/audio_notification_bloc";
@@ -12,7 +11,6 @@ import { BasicInformationBloc } from "../src/blocs/basic_information/basic_infor
 import { BatteryBloc } from "../src/blocs/battery/battery_bloc";
 import { BlocValidity } from "../src/blocs/bluetooth/bloc_validity";
 import { BluetoothBloc } from "../src/blocs/bluetooth/bluetooth_bloc";
-import { FetchBluetoothState } from "../src/blocs/bluetooth/bluetooth_event";
 import { Connected } from "../src/blocs/bluetooth/bluetooth_state";
 import { CapabilitiesBloc } from "../src/blocs/capabilities/capabilities_bloc";
 import { CommandBloc } from "../src/blocs/command/command_bloc";
@@ -35,15 +33,13 @@ import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { NotificationService } from "../src/components/notification_service";
 import { Preferences } from "../src/components/preferences";
 import { InterfaceType } from "../src/models/interface_type";
-import { HttpInterface } from "../src/network";
 import { Nimbo } from "../src/nimbo";
 import { Bloc } from "../src/platform/bloc";
 import { MemoryLogRecordTable } from "../src/platform/log_store";
 import { Logger, type LogRecord } from "../src/platform/logging";
-import { MemoryPreferenceStore } from "../src/platform/preferences";
 import { Repository } from "../src/repository";
 import { RestartHost } from "../src/widgets/restart_host";
-import { emulatedBle } from "./support/emulated_ble";
+import { rootWithAssociatedArden } from "./support/connected_root";
 import { ARDEN, VERIFIED_MS } from "./support/emulated_headset";
 import { installTestPlatform, TEST_PACKAGE_INFO } from "./support/test_platform";
 
@@ -426,27 +422,8 @@ describe("taking a connected root down", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("leaves no timer running and sends nothing more to the radio", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    installTestPlatform({
-      preferences: new MemoryPreferenceStore([
-        ["associated_device_id", { kind: "string", value: ARDEN.id ?? "" }],
-        ["associated_device_name", { kind: "string", value: ARDEN.name ?? "" }],
-        ["associated_device_verified", { kind: "bool", value: true }],
-      ]),
-    });
-    Preferences.closeForTests();
-    await Preferences.init();
-    const ble = emulatedBle();
+    const { ble, root, bluetooth } = await rootWithAssociatedArden();
     try {
-      populateHeadsetScene(ble.radio);
-      // No upgrade service is reachable: every request fails at once.
-      const offline = {
-        get: () => Promise.reject(new TypeError("offline")),
-      };
-      const root = new Nimbo({ httpInterface: () => new HttpInterface(offline) }, () => {});
-      root.init();
-      const bluetooth = root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
-      bluetooth?.add(new FetchBluetoothState(false));
       await ble.advance(VERIFIED_MS + 20_000);
       expect(bluetooth?.state).toEqual(new Connected(ARDEN, true));
       await root.dispose();

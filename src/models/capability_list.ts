@@ -21,6 +21,8 @@ export class CapabilityList extends Value {
     /** Absent when the payload was too short to hold the header. */
     readonly responseNumber: number | null,
     readonly commands: readonly string[],
+    /** False when the payload ended before its header or its ids did. */
+    readonly readable: boolean = true,
   ) {
     super();
   }
@@ -35,6 +37,7 @@ export class CapabilityList extends Value {
     let total: number | null = null;
     let part: number | null = null;
     const commands: string[] = [];
+    let readable = true;
     try {
       const header = [0, 1, 2].map((field) =>
         parseHexStrict(
@@ -49,10 +52,11 @@ export class CapabilityList extends Value {
         commands.push(swapBytes(cut(payload, start, start + FIELD_CHARS), logger));
       }
     } catch (error) {
+      readable = false;
       logger.severe(`Exception parsing CapabilityList : ${errorText(error)}`);
     }
     logger.fine(`parsed commands: ${listText(commands)}`);
-    return new CapabilityList(total, part, commands);
+    return new CapabilityList(total, part, commands, readable);
   }
 }
 

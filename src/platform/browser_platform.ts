@@ -3,6 +3,7 @@ import { Preferences } from "@capacitor/preferences";
 import { BrowserEmailAccount, serveEmailAccountChannel } from "./app_channels";
 import type { InProcessChannels } from "./channels";
 import { CapacitorFiles } from "./files";
+import { ViewportKeyboard } from "./keyboard";
 import { WindowUrlLauncher } from "./launcher";
 import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
@@ -88,5 +89,6 @@ export function createBrowserPlatform(
       (navigator as Navigator & { wakeLock?: ScreenWakeLockApi }).wakeLock,
     ),
     mailComposer: standIns.mailComposer,
+    keyboard: new ViewportKeyboard(window.visualViewport ?? undefined, () => window.innerHeight),
   };
 }

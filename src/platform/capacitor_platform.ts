@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
 import { Geolocation } from "@capacitor/geolocation";
+import { Keyboard } from "@capacitor/keyboard";
 import { LocalNotifications } from "@capacitor/local-notifications";
 import { Preferences } from "@capacitor/preferences";
 import { StatusBar, Style } from "@capacitor/status-bar";
@@ -13,6 +14,7 @@ import { BackgroundFetch } from "@transistorsoft/capacitor-background-fetch";
 import { EmailComposer } from "capacitor-email-composer";
 import { PhoneChannels } from "./app_channels";
 import { CapacitorFiles } from "./files";
+import { CapacitorKeyboard } from "./keyboard";
 import { CapacitorUrlLauncher } from "./launcher";
 import { CapacitorAppLifecycle } from "./lifecycle";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
@@ -79,5 +81,8 @@ export function createCapacitorPlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(Browser),
     wakeLock: new CapacitorWakeLock(KeepAwake),
     mailComposer: new CapacitorMailComposer(EmailComposer),
+    keyboard: new CapacitorKeyboard(Keyboard, (error) =>
+      Logger.named("CapacitorKeyboard").warning(`Keyboard events: ${error}`),
+    ),
   };
 }

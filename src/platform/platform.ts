@@ -1,6 +1,7 @@
 import type { ChannelTransport } from "./channels";
 import { installChannelTransport } from "./channels";
 import type { FilesPort } from "./files";
+import type { KeyboardPort } from "./keyboard";
 import type { UrlLauncherPort } from "./launcher";
 import type { AppLifecyclePort } from "./lifecycle";
 import type { DeviceLocalesPort } from "./locale/device_locales";
@@ -41,6 +42,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncherPort;
   readonly wakeLock: WakeLockPort;
   readonly mailComposer: MailComposerPort;
+  readonly keyboard: KeyboardPort;
 }
 
 let installed: Platform | undefined;

@@ -27,7 +27,7 @@ describe("CapabilityList.fromBytes", () => {
     const lines = linesDuring(() => {
       list = CapabilityList.fromBytes(P.shortCount);
     });
-    expect(list).toEqual(new CapabilityList(1, 1, ["7022", "7016"]));
+    expect(list).toEqual(new CapabilityList(1, 1, ["7022", "7016"], false));
     expect(lines).toEqual([
       "SEVERE CapabilityList: Exception parsing CapabilityList : RangeError: Range 20..24 is outside a text of length 20",
       "FINE CapabilityList: parsed commands: [7022, 7016]",
@@ -39,7 +39,7 @@ describe("CapabilityList.fromBytes", () => {
     ["a header cut inside the count", P.truncatedHeader],
   ])("gives no total, no part number and no ids for %s", (_, payload) => {
     const lines = linesDuring(() => {
-      expect(CapabilityList.fromBytes(payload)).toEqual(new CapabilityList(null, null, []));
+      expect(CapabilityList.fromBytes(payload)).toEqual(new CapabilityList(null, null, [], false));
     });
     expect(lines[0]).toMatch(/^SEVERE CapabilityList: Exception parsing CapabilityList : /);
   });

@@ -4,6 +4,9 @@ import { NEVER } from "rxjs";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import type { AppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
 import { UnsetAppLifecycleBlocState } from "../../src/blocs/app_lifecycle/app_lifecycle_state";
+import { AutoAnswerBloc } from "../../src/blocs/auto_answer/auto_answer_bloc";
+import { AutoMuteBloc } from "../../src/blocs/auto_mute/auto_mute_bloc";
+import { AutoPlayPauseBloc } from "../../src/blocs/auto_play_pause/auto_play_pause_bloc";
 import { BasicInformationBloc } from "../../src/blocs/basic_information/basic_information_bloc";
 import type { BasicInformationBlocState } from "../../src/blocs/basic_information/basic_information_state";
 import { BatteryBloc } from "../../src/blocs/battery/battery_bloc";
@@ -111,6 +114,7 @@ const QUIET = {
   currentConnectionState: null,
   disconnectFromDevice: () => {},
 };
+const QUIET_STATES = { stream: NEVER };
 function still<S>(state: S): StateSource<S> {
   return { state, stream: NEVER, settled: async () => {} };
 }
@@ -171,6 +175,24 @@ class FakeFriendlyName extends FriendlyNameBloc {
   }
 }
 
+/** A smart-sensor machine over an idle link, journaling the events added. */
+function journalingAutomation<B extends { add(event: object): void }>(
+  bloc: B,
+  journal: Journal,
+): B {
+  return Object.assign(bloc, { add: (event: object) => journal.push(eventText(event)) });
+}
+
+/** The command machine, journaling the events added: the settings screens add the reset and the links to it. */
+class FakeCommand extends CommandBloc {
+  constructor(private readonly journal: Journal) {
+    super(idle());
+  }
+  override add(event: object): void {
+    this.journal.push(eventText(event));
+  }
+}
+
 class FakeDataTracker extends DataTrackerBloc {
   constructor() {
     super(idle(), QUIET);
@@ -192,16 +214,6 @@ class FakeUpgrade extends UpgradeBloc {
   }
   show(state: UpgradeBlocState): void {
     this.publishState(state);
-  }
-}
-
-/** The command machine: the settings screens add the reset and the links to it. */
-class FakeCommand extends CommandBloc {
-  constructor(private readonly journal: Journal) {
-    super(idle());
-  }
-  override add(event: object): void {
-    this.journal.push(eventText(event));
   }
 }
 
@@ -228,9 +240,18 @@ export function fakeScreenMachines() {
     battery: new FakeBattery(events),
     basicInformation: new JournalingBasicInformation(events),
     friendlyName: new FakeFriendlyName(events),
+    command: new FakeCommand(events),
+    autoMute: journalingAutomation(new AutoMuteBloc(idle(), QUIET_STATES, QUIET_STATES), events),
+    autoAnswer: journalingAutomation(
+      new AutoAnswerBloc(idle(), QUIET_STATES, QUIET_STATES),
+      events,
+    ),
+    autoPlayPause: journalingAutomation(
+      new AutoPlayPauseBloc(idle(), QUIET_STATES, QUIET_STATES),
+      events,
+    ),
     dataTracker: new FakeDataTracker(),
     upgrade: new FakeUpgrade(events),
-    command: new FakeCommand(events),
   };
   // Screens here only look the support machine up; no headset log is ever fetched.
   const support = new SupportBloc({ stream: NEVER, add: () => {} }, permissions);

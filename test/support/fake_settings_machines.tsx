@@ -48,7 +48,10 @@ export type Double<B> = B & {
  * Makes a real machine, idle over a link that never answers, into a double: what is added
  * to it lands in `added`, and `emit` publishes a state as if the machine had yielded it.
  */
-function double<S extends object, B extends Bloc<object, S>>(bloc: B, added: object[]): Double<B> {
+export function double<S extends object, B extends Bloc<object, S>>(
+  bloc: B,
+  added: object[],
+): Double<B> {
   Object.assign(bloc, { add: (event: object) => added.push(event) });
   // The base class keeps publishing to machines; the test stands in for the handlers.
   const publish = (bloc as unknown as { publishState(state: S): void }).publishState.bind(bloc);
@@ -135,9 +138,11 @@ export async function settingsMachines() {
     ),
   };
   const navigatorKey = new NavigatorKey();
+  // The how-to list reads the basic-information machine; the test publishes its states.
+  const { basicInformation } = fakeScreenMachines();
   const show = (page: () => ReactNode, options: SettingsRigOptions = {}) =>
-    renderSettingsPage(Object.values(machines), page, navigatorKey, options);
-  return { ...machines, added, navigatorKey, show };
+    renderSettingsPage([...Object.values(machines), basicInformation], page, navigatorKey, options);
+  return { ...machines, added, navigatorKey, show, basicInformation };
 }
 
 export type SettingsMachines = Awaited<ReturnType<typeof settingsMachines>>;

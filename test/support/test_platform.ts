@@ -1,5 +1,6 @@
 import { InProcessChannels } from "../../src/platform/channels";
 import { MemoryFiles } from "../../src/platform/files";
+import { MemoryKeyboard } from "../../src/platform/keyboard";
 import { MemoryUrlLauncher } from "../../src/platform/launcher";
 import { MemoryAppLifecycle } from "../../src/platform/lifecycle";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
@@ -49,6 +50,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     urlLauncher: new MemoryUrlLauncher(),
     wakeLock: new MemoryWakeLock(),
     mailComposer: new RecordingMailComposer(),
+    keyboard: new MemoryKeyboard(),
     ...overrides,
   };
 }

@@ -37,6 +37,12 @@ export class CapabilitiesBloc extends Bloc<CapabilitiesBlocEvent, CapabilitiesBl
   private readonly receivedParts = new Set<number>();
   /** The total announced by the last part received. */
   private numberResponseMessages: number | null = null;
+  /**
+   * Whether this connection's list was asked for once more after an unreadable answer
+   * (an error status leaves no header; a payload cut short): otherwise the machine would
+   * stay fetching, every setting hidden, until the next connect.
+   */
+  private askedAgain = false;
   private readonly connectionSubscription: Subscription;
   private readonly linkSubscription: Subscription | undefined;
 
@@ -91,12 +97,16 @@ export class CapabilitiesBloc extends Bloc<CapabilitiesBlocEvent, CapabilitiesBl
       this.logger.fine("handling UpdateCapabilitiesEvent");
       const part = event.capabilityList;
       for (const id of part.commands) this.capabilities.add(id);
-      // A part without a header (an error answer) is no part: it neither counts towards
-      // the total nor changes it, so the other read of this connect can still complete
-      // the list.
-      if (part.numberResponseMessages !== null && part.responseNumber !== null) {
+      // A part without a header (an error answer) or cut short (an unreadable one) is no
+      // part: it neither counts towards the total nor changes it, so another read of this
+      // connect can still complete the list.
+      if (part.readable && part.numberResponseMessages !== null && part.responseNumber !== null) {
         this.numberResponseMessages = part.numberResponseMessages;
         this.receivedParts.add(part.responseNumber);
+      } else if (!this.askedAgain) {
+        this.askedAgain = true;
+        this.logger.info("capability list answer unreadable, asking once more");
+        sendWithoutWaiting(this.delegate, GaiaCommandKey.GET_CAPABILITY_LIST, this.logger);
       }
       if (this.isComplete()) {
         this.logger.fine("all capabilities received");
@@ -130,6 +140,7 @@ export class CapabilitiesBloc extends Bloc<CapabilitiesBlocEvent, CapabilitiesBl
   }
 
   private clearMerge(): void {
+    this.askedAgain = false;
     this.capabilities.clear();
     this.receivedParts.clear();
     this.numberResponseMessages = null;

@@ -21,6 +21,8 @@ export type { PeripheralLogsMachine, PermissionsMachine, SupportBlocParts } from
  */
 export class SupportBloc extends Bloc<SupportBlocEvent, SupportBlocState> {
   private readonly work: LazyWork<SupportWork>;
+  /** The maker's support address, where log mails go by default. */
+  readonly defaultSupportAddress: string;
 
   constructor(
     peripheralLogs: PeripheralLogsMachine,
@@ -30,6 +32,7 @@ export class SupportBloc extends Bloc<SupportBlocEvent, SupportBlocState> {
     const logger = Logger.named("SupportBloc");
     super(new AvailableToSendState(true, ""), logger);
     const chosen = { ...platformParts(), ...parts };
+    this.defaultSupportAddress = chosen.defaultSupportAddress;
     const machine = this;
     this.work = new LazyWork(
       () =>
@@ -51,6 +54,11 @@ export class SupportBloc extends Bloc<SupportBlocEvent, SupportBlocState> {
     );
     this.on(SupportBlocEvent, (event) => this.work.handle((work) => work.handle(event)));
     this.work.start();
+  }
+
+  /** The file name of the bundle being prepared; absent until a collection has fixed it. */
+  get bundleName(): string | undefined {
+    return this.work.current?.bundleName;
   }
 
   override async close(): Promise<void> {

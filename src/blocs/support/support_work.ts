@@ -81,7 +81,7 @@ export class SupportWork {
   private emailConfigured = true;
   /** The last headset log fetched since the machine was made; a failed fetch keeps it. */
   private peripheralLogsPath: string | undefined;
-  private bundleName: string | undefined;
+  private fixedBundleName: string | undefined;
   private userDefinedAddress: string | undefined;
 
   constructor(
@@ -90,6 +90,11 @@ export class SupportWork {
     private readonly permissions: PermissionsMachine,
     private readonly parts: SupportBlocParts,
   ) {}
+
+  /** The bundle's file name, fixed by the latest collection; absent before the first. */
+  get bundleName(): string | undefined {
+    return this.fixedBundleName;
+  }
 
   /** The states of one event's handling. */
   async *handle(event: SupportBlocEvent): AsyncGenerator<SupportBlocState> {
@@ -238,7 +243,7 @@ export class SupportWork {
         );
         return;
       }
-      this.bundleName = bundleNameAt(new Date(), this.parts.repository.basicInformation);
+      this.fixedBundleName = bundleNameAt(new Date(), this.parts.repository.basicInformation);
       yield new FetchingLogsState(this.getUserDefinedAddress());
       this.emailConfigured = await this.isEmailConfigured();
       if (!this.emailConfigured) {
@@ -332,7 +337,7 @@ export class SupportWork {
       this.logger.fine("handling SendLogsInternalEvent");
       const { fileStorage, files, repository } = this.parts;
       // A send before any collection names its bundle as a collection would.
-      this.bundleName ??= bundleNameAt(new Date(), repository.basicInformation);
+      this.fixedBundleName ??= bundleNameAt(new Date(), repository.basicInformation);
       const { prepareLogMail } = await import("./log_mail_preparation");
       const mail = await prepareLogMail(
         {
@@ -340,7 +345,7 @@ export class SupportWork {
           appLogsPath: event.appLogsPath,
           peripheralLogsPath: event.peripheralLogsPath,
           sendLogUserData: event.sendLogUserData,
-          bundleName: this.bundleName,
+          bundleName: this.fixedBundleName,
           basicInformation: repository.basicInformation,
         },
         { fileStorage, files, logger: this.logger },

@@ -20,6 +20,11 @@ export class LazyWork<W extends ClosableWork> {
     private readonly onLoadFailure: (error: unknown) => void,
   ) {}
 
+  /** The work once it has arrived; absent before. */
+  get current(): W | undefined {
+    return this.work;
+  }
+
   start(): void {
     this.loaded().catch(this.onLoadFailure);
   }

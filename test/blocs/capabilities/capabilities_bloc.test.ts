@@ -90,6 +90,39 @@ describe("CapabilitiesBloc", () => {
       ]);
     });
 
+    it.each([
+      { name: "an error status", fault: "errorStatusCommands" },
+      { name: "an unreadable payload", fault: "malformedCommands" },
+    ] as const)(
+      "asks once more after both reads of a connect get $name, and loads the answer to that",
+      async ({ fault }) => {
+        link.headset.update({ capabilities: [0x7022, 0x7016] });
+        const reads = () =>
+          link.headset.trace.frames("app→headset").filter((f) => f === "000A7016").length;
+        const { states } = await publishedStates({
+          build: withTracker,
+          act: async () => {
+            link.headset.setFaults({ [fault]: [0x7016] });
+            void link.delegate.connect(ARDEN);
+            for (let waited = 0; reads() < 2 && waited < VERIFIED_MS; waited += 10)
+              await link.ble.advance(10);
+            await link.ble.advance(20);
+            link.headset.setFaults({ [fault]: [] });
+            await link.ble.advance(VERIFIED_MS);
+            // Once per connection only: a headset that keeps failing is not asked again.
+            link.headset.setFaults({ [fault]: [0x7016] });
+            void link.delegate.disconnect();
+            await link.ble.advance(1000);
+            await connect();
+            await link.ble.advance(VERIFIED_MS);
+          },
+        });
+        expect(states.at(1)).toEqual(loaded("7022", "7016"));
+        expect(states.at(-1)).toBeInstanceOf(FetchingCapabilitiesData);
+        expect(reads()).toBe(6);
+      },
+    );
+
     it("ignores CONNECTING and BLUETOOTH_OFF", async () => {
       const states$ = new Subject<ConnectionState>();
       const { states } = await publishedStates({

@@ -137,6 +137,30 @@ describe("an upgrade end to end", () => {
     expect(await latestUpgradeLog()).toEqual([...UPGRADE_LOG_MAP_BYTES, ...UPGRADE_LOG_DATA_BYTES]);
   });
 
+  it("confirms the user's abort after 66 s for a headset that answers 06, the timer restarted by a second abort", async () => {
+    await upgrade(
+      "en_US",
+      {},
+      { knobs: { byteRequest: "none" }, maxMs: 8_000, until: () => false },
+    );
+    expect(m.bloc.state).toBeInstanceOf(TransferringImageState);
+    headset().upgrade.setKnobs({ abortMode: "noTransfer06" });
+    m.rig.clearTrace();
+    const disconnects = () => sent().filter((frame) => frame === "000A0641").length;
+    m.bloc.add(new AbortUpgradeEvent());
+    await m.run(10_000);
+    m.bloc.add(new AbortUpgradeEvent());
+    // 75 s after the first abort, 65 s after the second: no confirmation by time yet.
+    await m.run(65_000);
+    expect(sent().filter((frame) => frame === "000A0642070000").length).toBe(2);
+    expect(disconnects()).toBe(0);
+    await m.run(2_000);
+    expect(disconnects()).toBe(1);
+    await m.run(100_000);
+    expect(disconnects()).toBe(1);
+    expect(failures()).toEqual([]);
+  });
+
   it("writes the logs of an abort and a failure added back to back, in that order, and rotates three files", async () => {
     await upgrade(
       "en_US",

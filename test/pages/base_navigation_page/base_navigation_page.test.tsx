@@ -174,7 +174,7 @@ describe("the tabs", () => {
       document.querySelector(`[data-tab="${SETTINGS}"] [role="alert"]`)?.textContent,
     ).toContain("Something went wrong");
     tap(HOW_TO);
-    expect(screen.getByRole("heading", { name: "HelpHowTo" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "How To" })).toBeTruthy();
   });
 
   it("the home screen learns at each build whether its tab is in front", () => {

@@ -55,22 +55,32 @@ describe("PullQueue", () => {
 });
 
 describe("PullQueue under load", () => {
-  // Taking one item must not move the ones behind it: a backlog of 400,000 drains in a
-  // fraction of a second; an array shifted per item takes about ten seconds here.
-  it("drains a backlog of 400,000 items, interleaved with new ones, in arrival order", {
-    timeout: 3000,
-  }, async () => {
+  /** Milliseconds to drain a backlog of `size` items, with a new one every fourth take. */
+  async function drain(size: number): Promise<number> {
     const source = new Subject<number>();
     const queue = new PullQueue(source);
-    for (let item = 0; item < 400_000; item++) source.next(item);
-    const taken: number[] = [];
-    for (let round = 0; round < 450_000; round++) {
-      if (round % 4 === 0) source.next(400_000 + round / 4);
-      taken.push(await queue.next());
+    for (let item = 0; item < size; item++) source.next(item);
+    const started = performance.now();
+    let expected = 0;
+    for (let round = 0; round < size; round++) {
+      if (round % 4 === 0) source.next(size + round / 4);
+      if ((await queue.next()) !== expected) throw new Error(`out of order at ${expected}`);
+      expected += 1;
     }
-    expect(taken.every((item, index) => item === index)).toBe(true);
-    expect(queue.takeBuffered()).toHaveLength(400_000 + 112_500 - 450_000);
-  });
+    return performance.now() - started;
+  }
+
+  // Taking one item must not move the ones behind it: four times the backlog takes about
+  // four times as long, where an array shifted per item takes about sixteen times as long.
+  // The best of three runs each keeps a busy machine's pauses out of the ratio.
+  it("drains a backlog in time proportional to its length, in arrival order", async () => {
+    vi.useRealTimers();
+    const best = async (size: number) =>
+      Math.min(await drain(size), await drain(size), await drain(size));
+    const small = await best(50_000);
+    const large = await best(200_000);
+    expect(large / small).toBeLessThan(8);
+  }, 30_000);
 
   it("serves 50,000 waiting requests in the order they were made", async () => {
     const source = new Subject<number>();

@@ -27,6 +27,7 @@ import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button"
 import { VeloraSecondaryButton } from "../../../velora/comp/velora_secondary_button";
 import { VeloraListSectionHeader } from "../../../velora/comp/velora_text";
 import { LottieAsset } from "../../../widgets/lottie_asset";
+import { usePlatformRoute } from "../../../widgets/platform_route";
 import { AppBarTextAction } from "../widgets/app_bar_text_action";
 import { BackArrow } from "../widgets/back_arrow";
 import { mediaSide } from "../widgets/first_run_layout";
@@ -54,6 +55,7 @@ export function DiscoveryPage() {
   const bluetooth = useBloc(BluetoothBloc);
   const permissions = useBloc(PermissionsBloc);
   const navigator = useNavigator();
+  const pageRoute = usePlatformRoute();
   const texts = useNimboLocalizations();
   const screen = useScreenSize();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -123,7 +125,7 @@ export function DiscoveryPage() {
     log.warning(`Not rendering with permissions state : ${permissionsState}`);
 
   const side = mediaSide(screen);
-  const openHelp = () => void navigator.push({ build: () => <PairingTroubleshootingPage /> });
+  const openHelp = () => void navigator.push(pageRoute(() => <PairingTroubleshootingPage />));
   return (
     <main className="first-run-page" data-screen="DiscoveryPage">
       <VeloraAppBar

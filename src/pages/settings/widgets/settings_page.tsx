@@ -4,11 +4,16 @@ import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { VeloraNavigationLeftIcon } from "../../../velora/comp/velora_navigation_icons";
 import "./settings_page.css";
 
-/** The back arrow of a settings page in a tap area that pops the page. */
-export function BackArrow() {
+/** The back arrow of a page in a tap area: it pops the page, or does `onTap` instead. */
+export function BackArrow({ onTap }: { onTap?: () => void }) {
   const navigator = useNavigator();
   return (
-    <button type="button" className="settings-page__back" onClick={() => navigator.pop()}>
+    <button
+      type="button"
+      aria-label="Back"
+      className="settings-page__back"
+      onClick={onTap ?? (() => navigator.pop())}
+    >
       <VeloraNavigationLeftIcon />
     </button>
   );

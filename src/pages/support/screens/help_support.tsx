@@ -1,33 +1,26 @@
 import { useEffect } from "react";
 import { PermissionsBloc } from "../../../blocs/permissions/permissions_bloc";
-import {
-  FetchPermissionsEvent,
-  RequestPermissionEvent,
-} from "../../../blocs/permissions/permissions_event";
-import { PermissionsLoaded } from "../../../blocs/permissions/permissions_state";
-import { AppPermissionGroup } from "../../../models/app_permission";
-import { useBloc, useBlocState } from "../../../platform/bloc/react";
-import { PlaceholderPage } from "../../../widgets/placeholder_page";
+import { FetchPermissionsEvent } from "../../../blocs/permissions/permissions_event";
+import { SupportBloc } from "../../../blocs/support/support_bloc";
+import { CheckConfigurationEvent } from "../../../blocs/support/support_event";
+import { SupportPageRowsScreen } from "../../../lazy_screens";
+import { useBloc } from "../../../platform/bloc/react";
+import "../../../widgets/tab_root_page.css";
 
-/** Help and support; sending logs needs the external-storage permission. */
+/**
+ * The Support tab's root. It checks the mail account and the permissions each time it is
+ * made; its rows load apart, since the tab is built behind the home tab at start.
+ */
 export function HelpSupport() {
+  const support = useBloc(SupportBloc);
   const permissions = useBloc(PermissionsBloc);
-  const state = useBlocState(permissions);
   useEffect(() => {
+    support.add(new CheckConfigurationEvent());
     permissions.add(new FetchPermissionsEvent());
-  }, [permissions]);
-  const held = state instanceof PermissionsLoaded && state.hasPermission();
+  }, [support, permissions]);
   return (
-    <PlaceholderPage title="HelpSupport">
-      <p>{held ? "Storage permission held" : "Storage permission missing"}</p>
-      <button
-        type="button"
-        onClick={() =>
-          permissions.add(new RequestPermissionEvent(AppPermissionGroup.externalStorage))
-        }
-      >
-        Allow storage
-      </button>
-    </PlaceholderPage>
+    <div className="tab-root-shell" data-screen="HelpSupport">
+      {SupportPageRowsScreen.element({})}
+    </div>
   );
 }

@@ -1,0 +1,8 @@
+export {
+  CapacitorKeyboard,
+  type KeyboardPlugin,
+  type KeyboardPort,
+  MemoryKeyboard,
+  ViewportKeyboard,
+  type VisualViewportApi,
+} from "./keyboard";
