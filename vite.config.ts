@@ -66,6 +66,7 @@ export default defineConfig(({ mode }) => ({
           name: "dom",
           environment: "happy-dom",
           include: ["test/**/*.test.tsx"],
+          setupFiles: ["test/support/dom_setup.tsx"],
           // The benchmarks run once, in the Node project.
           benchmark: { include: [], exclude: ["**"] },
         },

@@ -35,12 +35,6 @@ import { type HomeMachines, homeMachines } from "../../support/fake_home_machine
 import { NO_UPGRADE_CONTEXT } from "../../support/fake_upgrade_states";
 import { captureAllOf } from "../../support/log_capture";
 
-// The animations are drawn by the browser build; here only the page's own logic runs.
-vi.mock("lottie-react", () => ({
-  LottieLight: () => <span className="lottie-stub" />,
-  LottieSubscription: { ready: "ready" },
-}));
-
 const ARDEN = new Peripheral("C0:FF:EE:00:A7:01", "Tarvik Arden");
 const connecting = new Connecting(ARDEN, true);
 const connected = new Connected(ARDEN, true);
