@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ANNOUNCED_EVENTS } from "../emulator/headset/gaia_ids";
 import { FACTORY_STATE, type HeadsetState } from "../emulator/headset/headset_model";
-import { hook, PHONE_VIEWPORT, type Scheme, seedHeadset, settled, startAs } from "./support";
+import { PHONE_VIEWPORT, type Scheme, seedHeadset, settled, startAs } from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
 // Each test walks several pages over the emulated link; a busy machine needs the room.
@@ -44,15 +44,11 @@ const TILE_KEYS: Record<SettingsPageName, string> = {
   audioNotifications: "settings_audio_notifications_settings_button",
 };
 
-/** Opens a page by its tile on the settings root when the root has tiles, else by the hook. */
+/** Opens a page by its tile on the settings root, once the tile takes taps. */
 async function openFromSettingsRoot(page: Page, name: SettingsPageName): Promise<void> {
   const tileButton = front(page).getByTestId(TILE_KEYS[name]).locator("button");
-  if ((await tileButton.count()) > 0) {
-    await expect(tileButton).not.toHaveAttribute("aria-disabled", "true");
-    await tileButton.click();
-  } else {
-    await hook(page, "pushSettingsPage", name);
-  }
+  await expect(tileButton).not.toHaveAttribute("aria-disabled", "true");
+  await tileButton.click();
   await page.waitForTimeout(450);
 }
 

@@ -111,7 +111,6 @@ export interface TestHook {
   pushInTab(tab: string, name: string): void;
   systemBarStyle(): unknown;
   pushUnnamedInTab(tab: string, title: string): void;
-  pushSettingsPage(name: "general" | "audio" | "audioNotifications"): Promise<void>;
   showFirmwareNotification(version: string): void;
   restart(): Promise<void>;
   holdMotion(held: boolean): void;

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { NotificationService } from "../src/components/notification_service";
 import { mountedTabFrame } from "../src/pages/base_navigation_page/base_navigation_page";
 import { type AppNavigator, removeAll, useBackInterceptor } from "../src/platform/navigation";
@@ -37,28 +37,6 @@ function tabNavigator(tab: string): AppNavigator {
   return navigator;
 }
 
-/** The settings sub-pages a browser test may open directly on the Settings tab. */
-export type SettingsPageName = "general" | "audio" | "audioNotifications";
-
-async function settingsPage(name: SettingsPageName): Promise<() => ReactNode> {
-  switch (name) {
-    case "general": {
-      const { SettingsGeneral } = await import("../src/pages/settings/screens/settings_general");
-      return () => <SettingsGeneral />;
-    }
-    case "audio": {
-      const { SettingsAudio } = await import("../src/pages/settings/screens/settings_audio");
-      return () => <SettingsAudio />;
-    }
-    case "audioNotifications": {
-      const { SettingsAudioNotification } = await import(
-        "../src/pages/settings/screens/settings_audio_notification"
-      );
-      return () => <SettingsAudioNotification />;
-    }
-  }
-}
-
 function currentNavigator(): AppNavigator {
   const navigator = NotificationService.shared.currentNavigatorKey?.navigator;
   if (!navigator) throw new Error("No navigator is mounted");
@@ -87,10 +65,6 @@ export function installTestHook(app: RestartableApp): void {
         void tabNavigator(tab).push(
           platformRoute(() => <PlaceholderPage title={title} />, platform().os === "ios"),
         ),
-      pushSettingsPage: async (name: SettingsPageName) => {
-        const page = await settingsPage(name);
-        void tabNavigator("/settings_main").push(platformRoute(page, platform().os === "ios"));
-      },
       /** The system bars' last style, as the app last set it. */
       systemBarStyle: () => (platform().statusBar as { current?: unknown }).current ?? null,
       showFirmwareNotification: (version: string) =>

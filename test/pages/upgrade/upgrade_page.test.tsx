@@ -26,6 +26,9 @@ import type { MemoryWakeLock } from "../../../src/platform/wake_lock";
 import { type HomeMachines, homeMachines } from "../../support/fake_home_machines";
 import { NO_UPGRADE_CONTEXT } from "../../support/fake_upgrade_states";
 
+// The animations are looked at in the browser; here the player draws nothing.
+vi.mock("lottie-react", () => ({ LottieLight: () => null }));
+
 const V = {
   ...NO_UPGRADE_CONTEXT,
   version: "2.2.0",
