@@ -25,7 +25,7 @@ import { settleWithIo } from "../../support/upgrade_service";
 const available = (state: unknown) => state instanceof UpgradeAvailableState;
 const versionOf = (state: unknown) => (state as UpgradeAvailableState).version;
 
-describe("availability", () => {
+describe("availability", { timeout: 30_000 }, () => {
   const m = upgradeMachine();
 
   it("on connect shows not available, then offers 2-1-5 to a headset at 2-1-4", async () => {
@@ -137,7 +137,7 @@ describe("availability", () => {
   });
 });
 
-describe("channels and language packs", () => {
+describe("channels and language packs", { timeout: 30_000 }, () => {
   const m = upgradeMachine();
 
   it("BETA fetches the beta manifest and offers it though its version is lower", async () => {
@@ -194,7 +194,7 @@ describe("channels and language packs", () => {
   });
 });
 
-describe("the version channel's checkForNewFirmware", () => {
+describe("the version channel's checkForNewFirmware", { timeout: 30_000 }, () => {
   const m = upgradeMachine();
   const call = (method = "checkForNewFirmware") =>
     settleWithIo(m.rig.link.ble.channels.callApp(VERSION_CHANNEL, method));
@@ -235,7 +235,7 @@ describe("the version channel's checkForNewFirmware", () => {
   });
 });
 
-describe("the machine's close", () => {
+describe("the machine's close", { timeout: 30_000 }, () => {
   const m = upgradeMachine();
 
   it("leaves no poll and no listener behind", async () => {

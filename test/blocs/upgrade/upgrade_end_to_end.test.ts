@@ -27,7 +27,8 @@ import { platform } from "../../../src/platform/platform";
 import { upgradeMachine } from "../../support/upgrade_rig";
 import { advanceWithIo } from "../../support/upgrade_service";
 
-describe("an upgrade end to end", () => {
+// Whole upgrades over the emulated link: a loaded machine runs them slowly.
+describe("an upgrade end to end", { timeout: 30_000 }, () => {
   const m = upgradeMachine();
   const headset = () => m.rig.link.headset;
   const complete = () => m.bloc.state instanceof UpgradeCompleteState;

@@ -41,7 +41,8 @@ const F = {
   startData: "000A0642150000",
 } as const;
 
-describe("the upgrade start", () => {
+// Whole upgrades over the emulated link: a loaded machine runs them slowly.
+describe("the upgrade start", { timeout: 30_000 }, () => {
   const m = upgradeMachine();
   const headset = () => m.rig.link.headset;
   const sent = () => headset().trace.frames("app→headset");

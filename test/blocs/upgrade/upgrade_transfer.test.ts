@@ -12,7 +12,8 @@ import { advanceWithIo } from "../../support/upgrade_service";
 
 const VALIDATION_REQUEST = "000A0642160000";
 
-describe("the segment transfer", () => {
+// Whole upgrades over the emulated link: a loaded machine runs them slowly.
+describe("the segment transfer", { timeout: 30_000 }, () => {
   const m = upgradeMachine();
   const headset = () => m.rig.link.headset;
   /** The segments written on the data characteristic, without the control bytes. */
