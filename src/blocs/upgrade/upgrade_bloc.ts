@@ -2,6 +2,7 @@ import type { InterfaceDelegate } from "../../components/bluetooth/interface_del
 import type { FileStorage } from "../../components/file_storage";
 import { PlatformInterface } from "../../components/platform_interface";
 import type { HttpInterface } from "../../network";
+import { LazyWork } from "../../platform/bloc";
 import type { StandardValue } from "../../platform/channels";
 import { Level, Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
@@ -44,10 +45,7 @@ export type { PeripheralLocalizationOfUpgrade, UpgradeBlocOptions } from "./upgr
  */
 export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState> {
   private readonly dependencies: UpgradeDependencies;
-  private engine: UpgradeEngine | undefined;
-  private engineLoad: Promise<UpgradeEngine> | undefined;
-  /** Listener calls still waiting for the engine; later ones wait behind them. */
-  private waitingCalls = 0;
+  private readonly engine: LazyWork<UpgradeEngine>;
 
   constructor(
     delegate: InterfaceDelegate,
@@ -59,22 +57,28 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
   ) {
     super(new UnknownUpgradeState(), Logger.named("UpgradeBloc"));
     this.dependencies = { delegate, httpInterface, fileStorage, peripheralLocalization, options };
+    this.engine = new LazyWork(
+      () =>
+        import("./upgrade_engine").then(
+          ({ UpgradeEngine }) => new UpgradeEngine(this.asMachine(), this.dependencies),
+        ),
+      (error: unknown) =>
+        this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
+    );
     this.registerHandlers();
     this.follow(bluetooth.connectionStateStream, (state) =>
-      this.withEngine((engine) => engine.onConnectionState(state)),
+      this.engine.call((engine) => engine.onConnectionState(state)),
     );
     this.follow(peripheralLocalization.stream, (state) =>
-      this.withEngine((engine) => engine.onLocalizationState(state)),
+      this.engine.call((engine) => engine.onLocalizationState(state)),
     );
     this.follow(delegate.bluetoothEventStream, (event) =>
-      this.withEngine((engine) => engine.onLinkEvent(event)),
+      this.engine.call((engine) => engine.onLinkEvent(event)),
     );
-    this.loadEngine().catch((error: unknown) =>
-      this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
-    );
+    this.engine.start();
     PlatformInterface.shared.versionChannel.setMethodCallHandler(
       async (call): Promise<StandardValue | undefined> =>
-        (await this.loadEngine()).handleMethod(call),
+        (await this.engine.arrived()).handleMethod(call),
     );
   }
 
@@ -82,35 +86,35 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
     const failure = (text: string) => ({ text, fallback: () => new UnknownUpgradeState() });
     this.onSafely(
       CheckForUpgradeEvent,
-      () => this.handled((engine) => engine.mapCheckForUpgrade()),
+      () => this.engine.handle((engine) => engine.mapCheckForUpgrade()),
       failure("CheckForUpgrade Exception: "),
     );
     this.onSafely(
       UpdateTransferPercentEvent,
-      (event) => this.handled((engine) => engine.mapUpdateTransferPercent(event)),
+      (event) => this.engine.handle((engine) => engine.mapUpdateTransferPercent(event)),
       failure("UpdateTransferPercent Exception: "),
     );
     this.onSafely(
       UpdateUpgradeStateEvent,
-      (event) => this.handled((engine) => engine.mapUpdateUpgradeState(event)),
+      (event) => this.engine.handle((engine) => engine.mapUpdateUpgradeState(event)),
       failure("UpdateUpgradeState Exception: "),
     );
     this.onSafely(
       UpgradeFailureEvent,
-      (event) => this.handled((engine) => engine.mapUpgradeFailureEvent(event)),
+      (event) => this.engine.handle((engine) => engine.mapUpgradeFailureEvent(event)),
       failure("UpgradeFailureEvent Exception: "),
     );
     // These handlers catch their own failures (some dispatch availability after one).
-    this.on(StartUpgradeEvent, () => this.handled((engine) => engine.mapStartUpgrade()));
-    this.on(AbortUpgradeEvent, () => this.handled((engine) => engine.mapAbortUpgrade()));
+    this.on(StartUpgradeEvent, () => this.engine.handle((engine) => engine.mapStartUpgrade()));
+    this.on(AbortUpgradeEvent, () => this.engine.handle((engine) => engine.mapAbortUpgrade()));
     this.on(SetUpgradeChannelEvent, (event) =>
-      this.handled((engine) => engine.mapSetUpgradeChannelEvent(event)),
+      this.engine.handle((engine) => engine.mapSetUpgradeChannelEvent(event)),
     );
     this.on(SetLanguageUpgradeEvent, (event) =>
-      this.handled((engine) => engine.mapSetLanguageUpgradeEvent(event)),
+      this.engine.handle((engine) => engine.mapSetLanguageUpgradeEvent(event)),
     );
     this.on(ClearLanguageUpgradeEvent, () =>
-      this.handled((engine) => engine.mapClearLanguageUpgradeEvent()),
+      this.engine.handle((engine) => engine.mapClearLanguageUpgradeEvent()),
     );
     this.onUnknown(UpgradeBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
   }
@@ -120,17 +124,7 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
    * way are cancelled when it is added, so the start handler it would wait behind ends.
    */
   protected override onEvent(event: UpgradeBlocEvent): void {
-    if (event instanceof AbortUpgradeEvent) this.engine?.cancelStartOperations();
-  }
-
-  private loadEngine(): Promise<UpgradeEngine> {
-    this.engineLoad ??= import("./upgrade_engine").then(({ UpgradeEngine }) => {
-      const engine = new UpgradeEngine(this.asMachine(), this.dependencies);
-      this.engine = engine;
-      if (this.isClosed) engine.close();
-      return engine;
-    });
-    return this.engineLoad;
+    if (event instanceof AbortUpgradeEvent) this.engine.current?.cancelStartOperations();
   }
 
   /** The machine as the engine drives it. */
@@ -145,35 +139,8 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
     };
   }
 
-  /** Runs a listener's work on the engine: at once once it is here, else in arrival order. */
-  private withEngine(act: (engine: UpgradeEngine) => void): void {
-    if (this.isClosed) return;
-    if (this.engine && this.waitingCalls === 0) {
-      act(this.engine);
-      return;
-    }
-    this.waitingCalls += 1;
-    this.loadEngine()
-      .then((engine) => {
-        if (!this.isClosed) act(engine);
-      })
-      .catch((error: unknown) =>
-        this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
-      )
-      .finally(() => {
-        this.waitingCalls -= 1;
-      });
-  }
-
-  private async *handled(
-    run: (engine: UpgradeEngine) => AsyncGenerator<UpgradeBlocState>,
-  ): AsyncGenerator<UpgradeBlocState> {
-    const engine = this.engine ?? (await this.loadEngine());
-    yield* run(engine);
-  }
-
   override async close(): Promise<void> {
-    this.engine?.close();
+    this.engine.close();
     await super.close();
   }
 }

@@ -29,6 +29,11 @@ export class LazyWork<W extends ClosableWork> {
     this.loaded().catch(this.onLoadFailure);
   }
 
+  /** The work, once it has arrived (the load starts now if it has not yet). */
+  arrived(): Promise<W> {
+    return this.work ? Promise.resolve(this.work) : this.loaded();
+  }
+
   /** Runs a handler's states on the work, once it is here. */
   async *handle<S>(run: (work: W) => AsyncGenerator<S>): AsyncGenerator<S> {
     yield* run(this.work ?? (await this.loaded()));
