@@ -1,12 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { UpgradeKnobs } from "../emulator/headset/headset_upgrade";
-import { hook, PHONE_VIEWPORT, type Scheme, seedHeadset, settled, startAs } from "./support";
+import { hook, PHONE_VIEWPORT, seedHeadset, shotInBothSchemes, startAs } from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
 // Each test runs a part of an upgrade over the emulated link; a busy machine needs the room.
 test.describe.configure({ timeout: 90_000 });
 
-const SCHEMES = ["light", "dark"] as const satisfies readonly Scheme[];
 const START_DATA = 0x15;
 const BATTERY_LOW = 0x21;
 
@@ -14,18 +13,6 @@ const BATTERY_LOW = 0x21;
 const upgradeScreen = (page: Page) => page.locator('[data-screen="UpgradePage"]');
 const banner = (page: Page) => page.getByTestId("upgrade_available_banner");
 const tabBar = (page: Page) => page.getByRole("tablist");
-
-/** Pictures of the screen in front, light then dark, to be looked at. */
-async function shotInBothSchemes(page: Page, name: string): Promise<void> {
-  for (const scheme of SCHEMES) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await settled(page);
-    // Past the page transition (300 ms) and the scheme's new animation file.
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${scheme}.png`) });
-  }
-  await page.emulateMedia({ colorScheme: "light" });
-}
 
 /**
  * Starts on Home with the stand-in's newer firmware offered, the emulated headset set up to
