@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { populateHeadsetScene } from "../../emulator/headset";
+import { type GaiaHeadset, populateHeadsetScene } from "../../emulator/headset";
 import { BluetoothBloc } from "../../src/blocs/bluetooth/bluetooth_bloc";
 import { FetchBluetoothState } from "../../src/blocs/bluetooth/bluetooth_event";
 import { Preferences } from "../../src/components/preferences";
@@ -12,6 +12,8 @@ import { installTestPlatform } from "./test_platform";
 
 export interface RootOverEmulator {
   readonly ble: EmulatedBle;
+  /** The Arden's GAIA device, with its frame trace. */
+  readonly headset: GaiaHeadset;
   readonly root: Nimbo;
   readonly bluetooth: BluetoothBloc | undefined;
 }
@@ -33,11 +35,11 @@ export async function rootWithAssociatedArden(): Promise<RootOverEmulator> {
   Preferences.closeForTests();
   await Preferences.init();
   const ble = emulatedBle();
-  populateHeadsetScene(ble.radio);
+  const headset = populateHeadsetScene(ble.radio);
   const offline = { get: () => Promise.reject(new TypeError("offline")) };
   const root = new Nimbo({ httpInterface: () => new HttpInterface(offline) }, () => {});
   root.init();
   const bluetooth = root.providedBlocs.find((bloc) => bloc instanceof BluetoothBloc);
   bluetooth?.add(new FetchBluetoothState(false));
-  return { ble, root, bluetooth };
+  return { ble, headset, root, bluetooth };
 }

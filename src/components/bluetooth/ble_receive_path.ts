@@ -37,7 +37,8 @@ import { cutLine } from "./log_lines";
 export const MAX_PACKET_BYTES = 158;
 const RECEIVED_LINE_LIMIT = 30;
 const NOTIFY_ATTEMPTS = 5;
-const NOTIFY_WAIT_MS = 2000;
+/** Each notification set-up attempt waits this long before it asks the native side. */
+export const NOTIFY_WAIT_MS = 2000;
 const NOTIFY_TIME_LIMIT_MS = 2000;
 
 /** A received text's bytes for a log line: hidden when it answers a confidential command. */

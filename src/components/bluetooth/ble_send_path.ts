@@ -18,6 +18,8 @@ import { OutgoingPacket } from "./link_packets";
 import { cutLine } from "./log_lines";
 
 const SENT_LINE_LIMIT = 100;
+/** A command's default wait before it is handed to the executor: commands go out this far apart. */
+export const COMMAND_SEND_DELAY_MS = 100;
 /** Upgrade acknowledgements and data skip the queue, but not the executor. */
 const UPGRADE_HANDOVER_MS = 10;
 const UPGRADE_ACK_TIME_LIMIT_MS = 5000;
@@ -56,7 +58,7 @@ export class BleSendPath {
     const frame = GaiaCommandLibrary.frameWithKey(key, options.payload ?? []);
     await this.writeGaiaCommandBytes(
       frame,
-      options.sendDelayMs ?? 100,
+      options.sendDelayMs ?? COMMAND_SEND_DELAY_MS,
       options.timeoutSeconds ?? 5,
       options.upgradeAck ?? false,
     );
