@@ -83,6 +83,11 @@ export class LinkCutter {
     }, back);
   }
 
+  /** Whether the platform brings the link back after the cut. */
+  get comesBack(): boolean {
+    return this.back;
+  }
+
   /** Cuts the link now, between frames. */
   cutNow(back: boolean): void {
     this.trigger = null;

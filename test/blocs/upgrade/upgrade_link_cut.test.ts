@@ -32,23 +32,36 @@ const FRAME_CUTS = Array.from({ length: CLEAN_RUN_FRAMES }, (_, i) => i + 1).fla
 ]);
 
 const TRANSFER_COMPLETE_REQUEST = "000A06420C0000";
+/** The headset's answer to the clean-up's `UPGRADE_DISCONNECT`: the download follows. */
+const CLEANUP_DISCONNECT_ANSWER = "000A864100";
 
 type Arm = (cutter: LinkCutter, back: boolean, m: ReturnType<typeof upgradeMachine>) => void;
 
-interface ResumeCut {
+interface PointCut {
   readonly name: string;
+  /** The frame after which the cut is armed. */
+  readonly armedAfter: string;
   readonly arm: Arm;
-  /** The machine's timers that run as the link is cut. */
+  /** The machine's state and the timers of the upgrade that run as the link is cut. */
+  readonly stateAtCut?: string;
   readonly timersAtCut?: readonly string[];
 }
 
 /**
- * The resume's points: each arms the cut once the transfer-complete request has crossed.
- * The cut after the commit confirmation has a test of its own below.
+ * The points between frames, and the resume's points. The cut after the commit
+ * confirmation has a test of its own below.
  */
-const RESUME_CUTS: ResumeCut[] = [
+const POINT_CUTS: PointCut[] = [
+  {
+    name: "the image's download",
+    armedAfter: CLEANUP_DISCONNECT_ANSWER,
+    stateAtCut: "DownloadingImageState",
+    arm: (cutter, back) => setTimeout(() => cutter.cutNow(back), 0),
+  },
   {
     name: "the reboot wait: as the headset's link comes back",
+    armedAfter: TRANSFER_COMPLETE_REQUEST,
+    stateAtCut: "UpgradeRebootState",
     timersAtCut: ["rebootTimer"],
     arm: (cutter, back, m) => {
       const headset = m.rig.link.headset;
@@ -61,6 +74,8 @@ const RESUME_CUTS: ResumeCut[] = [
   },
   {
     name: "the 4 s pause after the reconnect",
+    armedAfter: TRANSFER_COMPLETE_REQUEST,
+    stateAtCut: "UpgradeRebootState",
     timersAtCut: ["rebootTimer", "resumeTimer"],
     arm: (cutter, back, m) => {
       const subscription = m.rig.bluetooth.connectionStateStream.subscribe((state) => {
@@ -72,10 +87,12 @@ const RESUME_CUTS: ResumeCut[] = [
   },
   {
     name: "after the resume request",
+    armedAfter: TRANSFER_COMPLETE_REQUEST,
     arm: (cutter, back) => cutter.after((frame) => frame.hex === "000A06420E000100", back),
   },
   {
     name: "after COMPLETE arrived, before the app's disconnect",
+    armedAfter: TRANSFER_COMPLETE_REQUEST,
     arm: (cutter, back) => cutter.after((frame) => frame.hex === "000A400312120000", back),
   },
 ];
@@ -90,7 +107,8 @@ describe("the link cut during an upgrade", () => {
 
   let image: Uint8Array = new Uint8Array(0);
   let cutter: LinkCutter;
-  let timersAtCut: string[] = [];
+  /** What the machine showed and ran as the link was cut. */
+  const atCut: { state?: UpgradeBlocState; timers: string[] } = { timers: [] };
   let shown: { state: UpgradeBlocState; atMs: number }[] = [];
   let returns: number[] = [];
   let rejections: unknown[] = [];
@@ -99,6 +117,8 @@ describe("the link cut during an upgrade", () => {
 
   beforeEach(async () => {
     rejections = [];
+    atCut.state = undefined;
+    atCut.timers = [];
     process.on("unhandledRejection", onRejection);
     m.service.setKnobs({ imageSize: IMAGE_SIZE });
     await m.connect();
@@ -126,23 +146,26 @@ describe("the link cut during an upgrade", () => {
   const completed = () => shown.some(({ state }) => state instanceof UpgradeCompleteState);
   const failures = () => shown.filter(({ state }) => state instanceof UpgradeFailureState);
   const headsetOnTrial = () => headset().upgrade.runsNewImage && !headset().upgrade.isCommitted;
-  /** The upgrade has ended: its outcome shown, none of its timers running, the headset's trial over. */
+  /**
+   * The upgrade has ended: the link back if it comes back, the outcome shown, none of the
+   * upgrade's timers running, the headset's trial over.
+   */
   const ended = () =>
     cutter.cutAtMs !== null &&
+    (!cutter.comesBack || returns.some((at) => at >= (cutter.cutAtMs ?? 0))) &&
     (completed() || failures().length > 0) &&
     upgradeTimers().length === 0 &&
     !headsetOnTrial();
 
   /** Taps Update, lets the cut happen and runs on until the upgrade has ended; then the checks every cut shares. */
   async function upgradeWithCut(frameText: string): Promise<void> {
-    let stateAtCut: UpgradeBlocState | undefined;
     cutter.onCut = () => {
-      stateAtCut = m.bloc.state;
-      timersAtCut = upgradeTimers();
+      atCut.state = m.bloc.state;
+      atCut.timers = upgradeTimers();
     };
     m.bloc.add(new StartUpgradeEvent());
     await m.run(400_000, ended);
-    const where = `cut ${frameText} at ${cutter.cutAtMs} ms in ${stateAtCut?.constructor.name}`;
+    const where = `cut ${frameText} at ${cutter.cutAtMs} ms in ${atCut.state?.constructor.name}`;
     expect(cutter.cutAtMs, where).not.toBeNull();
     expect(upgradeTimers(), where).toEqual([]);
     expect(headsetOnTrial(), where).toBe(false);
@@ -166,7 +189,8 @@ describe("the link cut during an upgrade", () => {
       expect(more, where).toEqual([]);
       const cutAt = cutter.cutAtMs ?? 0;
       const beforeReboot =
-        stateAtCut instanceof DownloadingImageState || stateAtCut instanceof TransferringImageState;
+        atCut.state instanceof DownloadingImageState ||
+        atCut.state instanceof TransferringImageState;
       const lastReturn = Math.max(cutAt, ...returns.filter((at) => at <= (failure?.atMs ?? 0)));
       const limit = beforeReboot ? cutAt + 1_000 : lastReturn + 90_000;
       expect(failure?.atMs ?? Infinity, where).toBeLessThanOrEqual(limit);
@@ -227,15 +251,20 @@ describe("the link cut during an upgrade", () => {
     await secondUpgradeThenClose();
   });
 
-  it.each(RESUME_CUTS.flatMap((cut) => [true, false].map((back) => ({ ...cut, back }))))(
+  it.each(POINT_CUTS.flatMap((cut) => [true, false].map((back) => ({ ...cut, back }))))(
     "cut at $name (coming back: $back)",
-    async ({ name, arm, timersAtCut: running, back }) => {
+    async ({ name, armedAfter, arm, stateAtCut: state, timersAtCut: running, back }) => {
+      let armed = false;
       cutter.when((frame) => {
-        if (frame.hex === TRANSFER_COMPLETE_REQUEST) arm(cutter, back, m);
+        if (!armed && frame.hex === armedAfter) {
+          armed = true;
+          arm(cutter, back, m);
+        }
         return false;
       }, back);
       await upgradeWithCut(name);
-      if (running) expect(timersAtCut).toEqual(running);
+      if (state) expect(atCut.state?.constructor.name).toBe(state);
+      if (running) expect(atCut.timers).toEqual(running);
       await secondUpgradeThenClose();
     },
   );
