@@ -435,7 +435,8 @@ export class HeadsetUpgradeSession {
       case VmuRequest.TRANSFER_COMPLETE:
         if (this.received !== this.expectedSize) return;
         this.phase = "rebooting";
-        this.peer.timers.after(RESTART_AFTER_MS, () => this.reboot());
+        // Once asked, the headset restarts whatever its link does meanwhile.
+        this.peerTimer(RESTART_AFTER_MS, () => this.reboot());
         return;
       case VmuRequest.RESUME:
         if (this.phase === "trial" && !this.knobs.noCommitRequest)

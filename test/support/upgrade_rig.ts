@@ -25,8 +25,8 @@ export interface UpgradeRig {
   /** The machine's published states since it was made or the list was last cleared. */
   readonly states: UpgradeBlocState[];
   readonly notifications: MemoryLocalNotifications;
-  /** Lets fake time run with the stand-in's I/O. */
-  run(ms?: number): Promise<void>;
+  /** Lets fake time run with the stand-in's I/O, until `until` holds; the fake time that passed. */
+  run(ms?: number, until?: () => boolean): Promise<number>;
   add(event: UpgradeBlocEvent): Promise<void>;
   /** Connects and lets the check of the connect finish. */
   connect(): Promise<void>;
@@ -67,9 +67,8 @@ export function upgradeMachine(): UpgradeRig {
     const states: UpgradeBlocState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     // Not `settled`: a start handler waits on fake time, which only `run` moves.
-    const run = async (ms = 1000) => {
-      await advanceWithIo(ms, undefined, () => http.inFlight > 0);
-    };
+    const run = (ms = 1000, until?: () => boolean) =>
+      advanceWithIo(ms, until, () => http.inFlight > 0);
     current = {
       rig,
       service,

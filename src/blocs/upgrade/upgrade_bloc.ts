@@ -139,6 +139,11 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
     };
   }
 
+  /** The names of the machine's timers now running, for tests (none before its work arrived). */
+  runningTimersForTests(): string[] {
+    return this.engine.current?.runningTimersForTests() ?? [];
+  }
+
   override async close(): Promise<void> {
     this.engine.close();
     await super.close();

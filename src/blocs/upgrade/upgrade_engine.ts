@@ -37,6 +37,7 @@ import type { HttpInterface } from "../../network";
 import {
   CancelableOperation,
   Completer,
+  type MachineTimer,
   type OperationStep,
   waitForMs,
 } from "../../platform/async";
@@ -1529,6 +1530,27 @@ export class UpgradeEngine {
 
   private notAvailableState(): UpgradeNotAvailableState {
     return new UpgradeNotAvailableState(this.context(), this.channelSelectable());
+  }
+
+  /**
+   * The names of the machine's timers now running, for tests: the availability poll runs
+   * while the headset is connected; every other one belongs to an upgrade under way.
+   */
+  runningTimersForTests(): string[] {
+    const f = this.fields;
+    const timers: Record<string, MachineTimer> = {
+      availabilityPollTimer: f.availabilityPollTimer,
+      blockTimer: f.blockTimer,
+      ackTimer: f.ackTimer,
+      dataRequestTimer: f.dataRequestTimer,
+      rebootTimer: f.rebootTimer,
+      resumeTimer: f.resumeTimer,
+      abortTimer: f.abortTimer,
+      cleanupWaitTimer: f.cleanupWaitTimer,
+    };
+    return Object.entries(timers)
+      .filter(([, timer]) => timer.isActive)
+      .map(([name]) => name);
   }
 
   /** Stops every timer and the operations under way. */
