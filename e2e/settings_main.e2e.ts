@@ -163,27 +163,41 @@ test("Forget on iOS: the confirmation, then the alert on unpairing in the system
   await expect(page.locator(`[data-screen="StartDiscoveryPage"]`)).toBeVisible({ timeout: 15_000 });
 });
 
-test("Device Info → Name → a new name: the headset takes it and Device Info shows it", async ({
+test("Device Info → Name → a new name: the headset takes it and Device Info shows it, a long one cut to fit", async ({
   page,
 }) => {
   test.setTimeout(60_000);
+  const newName = "Tarvik Arden of the Long Meeting Room Number 4 East";
   await startOnSettings(page);
   await page.getByTestId("settings_bluetooth_device_info_button").getByRole("button").click();
-  await expect(tileTitled(page, "Name")).toContainText("Tarvik Arden");
-  await tileTitled(page, "Name").getByRole("button").click();
+  const nameTile = tileTitled(page, "Name");
+  await expect(nameTile).toContainText("Tarvik Arden");
+  await nameTile.getByRole("button").click();
   const field = page.getByRole("textbox", { name: "Device name" });
   await expect(field).toHaveValue("Tarvik Arden");
   await field.click();
-  await field.fill("Desk Arden");
+  await field.fill(newName);
   await page.getByRole("button", { name: "Save" }).click();
   await expect
     .poll(() => page.evaluate(() => window.__emulator?.headset.state.deviceName))
-    .toBe("Desk Arden");
+    .toBe(newName);
   await page
     .locator('[data-screen="SetFriendlyName"]')
     .getByRole("button", { name: "Back" })
     .click();
-  await expect(tileTitled(page, "Name")).toContainText("Desk Arden");
+  await expect(nameTile).toContainText(newName);
+  // The name is cut with an ellipsis; the title and the arrow stay on the tile.
+  const tileBox = await nameTile.boundingBox();
+  const titleBox = await nameTile.locator(".velora-tile-title").boundingBox();
+  const arrowBox = await nameTile
+    .locator(".settings-device-info__name > :last-child")
+    .boundingBox();
+  expect(tileBox && titleBox && arrowBox).toBeTruthy();
+  if (!tileBox || !titleBox || !arrowBox) return;
+  expect(titleBox.x).toBeGreaterThanOrEqual(tileBox.x);
+  expect(arrowBox.x + arrowBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width);
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(arrowBox.x);
+  await shotInBothSchemes(page, "device-info-long-name");
 });
 
 test("beta on and confirmed: the channel stored, the check on the beta channel, the beta banner on Home", async ({

@@ -120,18 +120,20 @@ export function SettingsDeviceInfo() {
   );
   return (
     <SettingsPage title={texts.deviceInfoLabel}>
-      <VeloraDivider />
-      <VeloraActionTile
-        title={texts.infoNameLabel}
-        trailing={nameTrailing}
-        pressFeedback={canRename}
-        showDivider
-        onTap={canRename ? () => void navigator.pushNamed(NAMING_ROUTE) : () => {}}
-      />
-      {informative(texts.infoModelLabel, values.model)}
-      {informative(texts.infoSerialLabel, values.serial)}
-      {informative(texts.infoFirmwareLabel, values.firmware)}
-      <BetaTile />
+      <div className="settings-device-info">
+        <VeloraDivider />
+        <VeloraActionTile
+          title={texts.infoNameLabel}
+          trailing={nameTrailing}
+          pressFeedback={canRename}
+          showDivider
+          onTap={canRename ? () => void navigator.pushNamed(NAMING_ROUTE) : () => {}}
+        />
+        {informative(texts.infoModelLabel, values.model)}
+        {informative(texts.infoSerialLabel, values.serial)}
+        {informative(texts.infoFirmwareLabel, values.firmware)}
+        <BetaTile />
+      </div>
     </SettingsPage>
   );
 }
