@@ -1,7 +1,46 @@
 import { expect, type Page, test } from "@playwright/test";
-import { PHONE_VIEWPORT, startAs } from "./support";
+import { FACTORY_STATE } from "../emulator/headset/headset_model";
+import {
+  ASSOCIATED_ARDEN,
+  hook,
+  type Look,
+  PHONE_VIEWPORT,
+  seedHeadset,
+  shotInBothSchemes,
+  startAs,
+} from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
+
+/** The page in front on the Settings tab. */
+function settingsFront(page: Page) {
+  return page
+    .locator('.base-navigation-page__tab[data-tab="/settings_main"] .route-page:not([hidden])')
+    .last();
+}
+
+/** A tile of the page in front, by its title. */
+function tileTitled(page: Page, title: string) {
+  return settingsFront(page)
+    .locator(".velora-action-tile")
+    .filter({ has: page.locator(".velora-tile-title").getByText(title, { exact: true }) });
+}
+
+async function backFromSettingsPage(page: Page): Promise<void> {
+  await settingsFront(page).getByRole("button", { name: "Back" }).click();
+}
+
+/** The emulated headset with its upgrade source on: the firmware channel may be chosen. */
+async function seedChannelChoice(page: Page): Promise<void> {
+  await seedHeadset(page, { switches: { ...FACTORY_STATE.switches, upgradeSource: true } });
+}
+
+/** Starts on the Settings tab with the headset's data in, animations held still. */
+async function startOnSettings(page: Page, look: Look = "android"): Promise<void> {
+  await startAs(page, look, "light");
+  await hook(page, "holdMotion", true);
+  await openSettingsLoaded(page);
+}
 
 function areaButton(page: Page) {
   return page.getByTestId("settings_audio_settings_button").getByRole("button");
@@ -52,4 +91,130 @@ test("Forget confirmed leads to the start of discovery", async ({ page }) => {
   await page.getByTestId("settings_forget_headset_button").click();
   await page.getByRole("alertdialog").getByRole("button", { name: "Confirm" }).click();
   await expect(page.locator(`[data-screen="StartDiscoveryPage"]`)).toBeVisible({ timeout: 15_000 });
+});
+
+test("settings main loaded and not, both confirmations, About, Device Info and Beta, in light and dark", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await seedChannelChoice(page);
+  await startOnSettings(page);
+  await shotInBothSchemes(page, "settings-loaded");
+
+  await page.getByTestId("settings_reset_settings_button").click();
+  await expect(page.getByRole("alertdialog")).toContainText(
+    "This will reset audio, audio notification, and general settings.",
+  );
+  await shotInBothSchemes(page, "reset-dialog");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await page.getByTestId("settings_forget_headset_button").click();
+  await expect(page.getByRole("alertdialog")).toContainText(
+    "The connected headset will be disconnected.",
+  );
+  await shotInBothSchemes(page, "forget-dialog");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  await page.getByTestId("settings_about_button").getByRole("button").click();
+  await expect(settingsFront(page)).toContainText(/Version \d+\.\d+\.\d+/);
+  await shotInBothSchemes(page, "about");
+  await backFromSettingsPage(page);
+
+  await page.getByTestId("settings_bluetooth_device_info_button").getByRole("button").click();
+  await expect(tileTitled(page, "Serial number")).toContainText(FACTORY_STATE.serialNumber);
+  await expect(tileTitled(page, "Firmware version")).toContainText(FACTORY_STATE.softwareVersion);
+  await shotInBothSchemes(page, "device-info");
+  await tileTitled(page, "Beta").getByRole("button").click();
+  await expect(settingsFront(page).getByRole("switch")).toBeVisible();
+  await shotInBothSchemes(page, "beta");
+  await backFromSettingsPage(page);
+  await backFromSettingsPage(page);
+
+  // The link drops and never comes back: every area but the headset's own dims.
+  await page.evaluate((id) => {
+    const emulator = window.__emulator;
+    emulator?.radio.setFaults({ connectNeverCompletes: true });
+    emulator?.radio.dropLink(id);
+  }, ASSOCIATED_ARDEN.associated_device_id);
+  await expect(areaButton(page)).toHaveAttribute("aria-disabled", "true");
+  await shotInBothSchemes(page, "settings-not-loaded");
+});
+
+test("Forget on iOS: the confirmation, then the alert on unpairing in the system's settings, in light and dark; OK leads to the start of discovery", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startOnSettings(page, "ios");
+  await page.getByTestId("settings_forget_headset_button").click();
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toContainText("The connected headset will be disconnected.");
+  await shotInBothSchemes(page, "forget-dialog-ios");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  // The confirmation fades out as the alert comes in.
+  const alert = dialog.filter({ hasText: "open the iPhone settings app" });
+  await expect(alert).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  await shotInBothSchemes(page, "forget-alert-ios");
+  expect(await page.evaluate(() => window.__emulator?.app?.bluetooth.state())).toMatch(
+    /^Connected\(/,
+  );
+  await alert.getByRole("button", { name: "OK" }).click();
+  await expect(page.locator(`[data-screen="StartDiscoveryPage"]`)).toBeVisible({ timeout: 15_000 });
+});
+
+test("Device Info → Name → a new name: the headset takes it and Device Info shows it", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startOnSettings(page);
+  await page.getByTestId("settings_bluetooth_device_info_button").getByRole("button").click();
+  await expect(tileTitled(page, "Name")).toContainText("Tarvik Arden");
+  await tileTitled(page, "Name").getByRole("button").click();
+  const field = page.getByRole("textbox", { name: "Device name" });
+  await expect(field).toHaveValue("Tarvik Arden");
+  await field.click();
+  await field.fill("Desk Arden");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.headset.state.deviceName))
+    .toBe("Desk Arden");
+  await page
+    .locator('[data-screen="SetFriendlyName"]')
+    .getByRole("button", { name: "Back" })
+    .click();
+  await expect(tileTitled(page, "Name")).toContainText("Desk Arden");
+});
+
+test("beta on and confirmed: the channel stored, the check on the beta channel, the beta banner on Home", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const channelsAsked: string[] = [];
+  page.on("request", (request) => {
+    const channel = new URL(request.url()).searchParams.get("channel");
+    if (channel) channelsAsked.push(channel);
+  });
+  await seedChannelChoice(page);
+  await startOnSettings(page);
+  await page.getByTestId("settings_bluetooth_device_info_button").getByRole("button").click();
+  await tileTitled(page, "Beta").getByRole("button").click();
+  const betaSwitch = settingsFront(page).getByRole("switch");
+  await expect(betaSwitch).toHaveAttribute("aria-checked", "false");
+  await betaSwitch.click();
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toContainText("Beta Firmware");
+  channelsAsked.length = 0;
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(betaSwitch).toHaveAttribute("aria-checked", "true");
+  expect(
+    await page.evaluate(() =>
+      localStorage.getItem("CapacitorStorage.user_defined_upgrade_channel"),
+    ),
+  ).toBe("string:UpgradeChannel.BETA");
+  await expect.poll(() => channelsAsked).toContain("Beta");
+  await page.getByTestId("tab_home_page").click();
+  await expect(page.getByTestId("upgrade_available_banner")).toContainText(
+    "New beta firmware is available. Tap to install",
+  );
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { FACTORY_STATE, type HeadsetState } from "../emulator/headset/headset_model";
 
 /** Stored preferences as the browser build keeps them (the preferences plugin's storage). */
@@ -213,6 +213,22 @@ export async function startAs(
 export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/**
+ * Pictures of the screen in front, light then dark, to be looked at; the page is light
+ * again afterwards. Switching the scheme redraws the app as the phone's setting would.
+ */
+export async function shotInBothSchemes(page: Page, name: string): Promise<void> {
+  for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await settled(page);
+    // Past the page transitions (300 ms, 400 ms on iOS), the dialogs' fade and an
+    // animation's file for the scheme.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${scheme}.png`) });
+  }
+  await page.emulateMedia({ colorScheme: "light" });
 }
 
 /** The emulated headset as the page finds it stored, factory values changed by `changes`. */

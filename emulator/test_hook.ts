@@ -37,6 +37,8 @@ export interface EmulatedAppAccess {
     state(): string;
     /** Update, as the upgrade screen's button adds it. */
     start(): void;
+    /** The transfer's share as the transfer reports it (a held transfer shows a set figure). */
+    reportTransferPercent(percent: number): void;
     /**
      * The machine's states in their text form, from the first call on (that call gives the
      * current one): what a test would miss between two polls.

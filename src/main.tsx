@@ -3,7 +3,7 @@ import { appInit } from "./app_init";
 import { BluetoothBloc } from "./blocs/bluetooth/bluetooth_bloc";
 import { AssociateDevice, DisassociateDevice, StartScan } from "./blocs/bluetooth/bluetooth_event";
 import { UpgradeBloc } from "./blocs/upgrade/upgrade_bloc";
-import { StartUpgradeEvent } from "./blocs/upgrade/upgrade_event";
+import { StartUpgradeEvent, UpdateTransferPercentEvent } from "./blocs/upgrade/upgrade_event";
 import { Peripheral } from "./models/peripheral";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
@@ -70,6 +70,7 @@ async function main(): Promise<void> {
       upgrade: {
         state: () => String(upgrade().state),
         start: () => upgrade().add(new StartUpgradeEvent()),
+        reportTransferPercent: (percent) => upgrade().add(new UpdateTransferPercentEvent(percent)),
         statesSeen: upgradeStates,
       },
       support: supportAccess(() => host.root.providedBlocs),
