@@ -22,8 +22,9 @@ import {
 } from "../../../blocs/equalizer/equalizer_state";
 import type { NimboLocalizations } from "../../../localization/localizations";
 import type { Duration } from "../../../models/duration";
-import { type EqualizerProfile, EqualizerProfileKey } from "../../../models/equalizer";
+import type { EqualizerProfile, EqualizerProfileKey } from "../../../models/equalizer";
 import type { Logger } from "../../../platform/logging";
+import { equalizerProfileName } from "../../settings/widgets/audio_labels";
 
 /** Which set of headset pictures to show. */
 export const HeadsetImageColor = { BLACK: "BLACK", WHITE: "WHITE" } as const;
@@ -93,19 +94,6 @@ export interface EqualizerInputs {
   readonly enabled: boolean;
 }
 
-function profileName(key: EqualizerProfileKey, texts: NimboLocalizations): string | null {
-  switch (key) {
-    case EqualizerProfileKey.VOICE:
-      return texts.voiceTextTwo;
-    case EqualizerProfileKey.MUSIC:
-      return texts.music;
-    case EqualizerProfileKey.CINEMA:
-      return texts.cinema;
-    default:
-      return null;
-  }
-}
-
 /** A profile's key when it has a name; a preset the app cannot name counts as none selected. */
 function namedKey(
   profile: EqualizerProfile | null,
@@ -113,7 +101,7 @@ function namedKey(
   log: Logger,
 ): EqualizerProfileKey | null {
   if (!profile) return null;
-  if (profile.key === null || profileName(profile.key, texts) === null) {
+  if (profile.key === null || equalizerProfileName(profile.key, texts) === null) {
     log.warning(`Failed to get EQ name for ${profile.key}`);
     return null;
   }

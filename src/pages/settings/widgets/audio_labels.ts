@@ -4,12 +4,11 @@ import { SideTone } from "../../../models/side_tone";
 import type { Logger } from "../../../platform/logging";
 import { textOf } from "../../../utils/text_form";
 
-/** The shown name of an equalizer preset; a preset the app does not know has none. */
-export function equalizerProfileLabel(
+/** The name of an equalizer preset, or null for a preset the app does not know. */
+export function equalizerProfileName(
   key: EqualizerProfileKey | null,
   texts: NimboLocalizations,
-  log: Logger,
-): string {
+): string | null {
   switch (key) {
     case EqualizerProfileKey.VOICE:
       return texts.voiceTextTwo;
@@ -18,9 +17,19 @@ export function equalizerProfileLabel(
     case EqualizerProfileKey.CINEMA:
       return texts.cinema;
     default:
-      log.warning(`Failed to get EQ name for ${textOf(key)}`);
-      return "";
+      return null;
   }
+}
+
+/** The shown name of an equalizer preset; a preset the app does not know has none. */
+export function equalizerProfileLabel(
+  key: EqualizerProfileKey | null,
+  texts: NimboLocalizations,
+  log: Logger,
+): string {
+  const name = equalizerProfileName(key, texts);
+  if (name === null) log.warning(`Failed to get EQ name for ${textOf(key)}`);
+  return name ?? "";
 }
 
 /** The shown name of a side-tone level. */
