@@ -70,6 +70,23 @@ async function recordUpgradeViews(page: Page): Promise<void> {
   });
 }
 
+/** Taps Update with the image's download held on its way; resolves to its release. */
+async function startWithImageHeld(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((requested) => {
+    void page.route("**/images/**", async (route) => {
+      requested();
+      await new Promise<void>((released) => {
+        release = released;
+      });
+      await route.continue();
+    });
+  });
+  await page.getByTestId("upgrade_start_upgrade_button").click();
+  await held;
+  return release;
+}
+
 function upgradeViewsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __upgradeViews: string[] }).__upgradeViews);
 }
@@ -88,18 +105,7 @@ test("the offer, the download and the transfer at a set percent, in light and da
   await shotInBothSchemes(page, "offer-enabled");
 
   // The image is held on its way until the download has been seen.
-  let releaseImage = () => {};
-  const imageHeld = new Promise<void>((held) => {
-    void page.route("**/images/**", async (route) => {
-      held();
-      await new Promise<void>((release) => {
-        releaseImage = release;
-      });
-      await route.continue();
-    });
-  });
-  await page.getByTestId("upgrade_start_upgrade_button").click();
-  await imageHeld;
+  const releaseImage = await startWithImageHeld(page);
   await expect(page.getByTestId("upgrade_downloading_display")).toContainText(
     "Downloading image...",
   );
@@ -117,9 +123,27 @@ test("the offer, the download and the transfer at a set percent, in light and da
   await transfer.locator(".upgrade-page__leading").click();
   await expect(page.getByTestId("home_page")).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
+  await expect(banner(page)).toHaveAttribute("data-visible", "true");
   await expect
     .poll(() => page.evaluate(() => window.__emulator?.headset.trace.appErrors))
     .toEqual([]);
+});
+
+test("Cancel during the download goes back Home, where the offer comes back", async ({ page }) => {
+  await startWithOffer(page);
+  await openOffer(page);
+  const releaseImage = await startWithImageHeld(page);
+  const download = page.getByTestId("upgrade_downloading_display");
+  await download.locator(".upgrade-page__leading").click();
+  await expect(page.getByTestId("home_page")).toBeVisible();
+  releaseImage();
+  await expect(banner(page)).toHaveAttribute("data-visible", "true");
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.state()))
+    .toMatch(/^UpgradeAvailableState\(2-1-5, true/);
+  expect(await page.evaluate(() => window.__emulator?.headset.upgrade.receivedBytes.length)).toBe(
+    0,
+  );
 });
 
 test("from the home banner through download, transfer and reboot to Done, the bar hidden throughout; Device Info shows the new firmware", async ({
@@ -185,6 +209,7 @@ test("a low battery fails the upgrade with its reason, in light and dark; OK goe
   await failure.getByRole("button", { name: "OK" }).click();
   await expect(page.getByTestId("home_page")).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
+  await expect(banner(page)).toHaveAttribute("data-visible", "true");
 });
 
 test("the offer disabled when the headset already runs the newest firmware, in light and dark", async ({

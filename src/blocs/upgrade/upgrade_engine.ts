@@ -1485,6 +1485,13 @@ export class UpgradeEngine {
         this.resetUpgradeBlock();
         yield this.notAvailableState();
         this.abortInBackground();
+      } else if (
+        this.state instanceof DownloadingImageState ||
+        this.state instanceof TransferringImageState
+      ) {
+        // The start is gone before it reached the headset: the machine leaves its view too,
+        // or the check that follows a cancel would be ignored as if an upgrade still ran.
+        yield this.notAvailableState();
       }
       this.writeUpgradeLog();
     } catch (error) {

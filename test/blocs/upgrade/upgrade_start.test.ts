@@ -417,21 +417,50 @@ describe("the upgrade start", { timeout: 30_000 }, () => {
       expect(sent()).toEqual([F.upgradeConnect, F.abortRequest, F.ack, F.upgradeDisconnect]);
     });
 
-    it("cancels a start still cleaning up at once, and tells the headset nothing", async () => {
-      await start({ knobs: { abortMode: "silent" }, runMs: 2_000 });
-      m.rig.clearTrace();
-      m.bloc.add(new AbortUpgradeEvent());
-      await m.run(80_000);
-      // Only the clean-up's own abort, begun before, ends with its disconnect at 66 s.
-      expect(sent()).toEqual([F.upgradeDisconnect]);
-      expect(m.bloc.state).toBeInstanceOf(DownloadingImageState);
-      expect(wakeLock().enabled).toBe(false);
-      // A later start is not taken for a clean-up.
-      headset().upgrade.setKnobs({ abortMode: "fast" });
-      m.bloc.add(new StartUpgradeEvent());
-      await m.run(10_000);
-      expect(failure()).toBeUndefined();
-      expect(headset().upgrade.receivedBytes).toEqual(imageOf("en_US"));
-    });
+    it.each<{
+      name: string;
+      knobs: Partial<UpgradeKnobs>;
+      service: KnobChanges;
+      sentAfter: string[];
+    }>([
+      {
+        name: "still cleaning up",
+        knobs: { abortMode: "silent" },
+        service: {},
+        // Only the clean-up's own abort, begun before, ends with its disconnect at 66 s.
+        sentAfter: [F.upgradeDisconnect],
+      },
+      {
+        name: "downloading",
+        knobs: {},
+        service: { image: { hang: "beforeHeaders" } },
+        sentAfter: [],
+      },
+    ])(
+      "cancels a start $name at once, tells the headset nothing, and the check after it offers the upgrade again",
+      async ({ knobs, service, sentAfter }) => {
+        await start({ knobs, service, runMs: 2_000 });
+        expect(m.bloc.state).toBeInstanceOf(DownloadingImageState);
+        m.rig.clearTrace();
+        m.states.length = 0;
+        // As the upgrade screen's Cancel adds them.
+        m.bloc.add(new AbortUpgradeEvent());
+        m.bloc.add(new CheckForUpgradeEvent());
+        await m.run(80_000);
+        // The check reads the headset again; of the upgrade's commands only these go out.
+        expect(sent().filter((frame) => frame.startsWith("000A064"))).toEqual(sentAfter);
+        expect(wakeLock().enabled).toBe(false);
+        expect(m.states[0]).toBeInstanceOf(UpgradeNotAvailableState);
+        expect(m.bloc.state).toBeInstanceOf(UpgradeAvailableState);
+        expect(m.bloc.state).toEqual(expect.objectContaining({ upgradeEnabled: true }));
+        // A later start is not taken for a clean-up.
+        m.service.setKnobs({ image: { hang: "none" } });
+        headset().upgrade.setKnobs({ abortMode: "fast" });
+        m.bloc.add(new StartUpgradeEvent());
+        await m.run(10_000);
+        expect(failure()).toBeUndefined();
+        expect(headset().upgrade.receivedBytes).toEqual(imageOf("en_US"));
+      },
+    );
   });
 });
