@@ -1,6 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { UpgradeKnobs } from "../emulator/headset/headset_upgrade";
-import { hook, PHONE_VIEWPORT, seedHeadset, shotInBothSchemes, startAs } from "./support";
+import {
+  hook,
+  installNotificationTray,
+  PHONE_VIEWPORT,
+  seedHeadset,
+  shotInBothSchemes,
+  stackRoutes,
+  startAs,
+  tapNotification,
+} from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
 // Each test runs a part of an upgrade over the emulated link; a busy machine needs the room.
@@ -144,6 +153,28 @@ test("Cancel during the download goes back Home, where the offer comes back", as
   expect(await page.evaluate(() => window.__emulator?.headset.upgrade.receivedBytes.length)).toBe(
     0,
   );
+});
+
+test("opened by the firmware notification above the frame, the system's back during the transfer cancels it as Cancel does", async ({
+  page,
+}) => {
+  await installNotificationTray(page);
+  await startWithOffer(page, { byteRequest: "none" });
+  await page.evaluate(() => window.__emulator?.app?.upgrade.statesSeen());
+  await hook(page, "showFirmwareNotification", "2-1-5");
+  await tapNotification(page);
+  await expect(page.getByTestId("upgrade_continue_upgrading_display")).toBeVisible();
+  expect(await stackRoutes(page)).toEqual(["/", "/upgrade_page"]);
+  await page.getByTestId("upgrade_start_upgrade_button").click();
+  await expect(page.getByTestId("upgrade_upgrading_display")).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect.poll(() => stackRoutes(page)).toEqual(["/"]);
+  await expect(banner(page)).toHaveAttribute("data-visible", "true");
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.app?.upgrade.statesSeen()))
+    .toContain(
+      "UpgradeNotAvailableState(true, UpgradeChannel.STABLE, UpgradeChannel.STABLE, null)",
+    );
 });
 
 test("from the home banner through download, transfer and reboot to Done, the bar hidden throughout; Device Info shows the new firmware", async ({
