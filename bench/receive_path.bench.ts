@@ -17,12 +17,21 @@ import { connectedReceiveRig, type ReceiveRig } from "./support/receive_rig";
  * no record subscriber, leaves the page nearly all its time at a BLE link's full rate of
  * about 1,100 notifications a second. With the app-log machine over an in-memory table the
  * figure is shown for comparison; the database goals are measured in Chromium.
+ *
+ * The goal is the steady rate: the engine keeps optimising the path over its first few
+ * hundred thousand packets (the first burst runs at about half the later rate), so the
+ * figure is taken after a warm-up of fifteen bursts, whose own rate is printed beside it.
  */
 const BURST = 20_000;
+const WARM_UP_BURSTS = 15;
 const GOAL_PER_SECOND = 100_000;
 
 let rig: ReceiveRig;
-const measured = { bare: { packets: 0, ms: 0 }, logged: { packets: 0, ms: 0 } };
+const measured = {
+  warmUp: { packets: 0, ms: 0 },
+  bare: { packets: 0, ms: 0 },
+  logged: { packets: 0, ms: 0 },
+};
 const perSecond = ({ packets, ms }: { packets: number; ms: number }) => (packets / ms) * 1000;
 
 async function timedBurst(into: { packets: number; ms: number }): Promise<void> {
@@ -53,7 +62,8 @@ let machine: AppLogsBloc | undefined;
 beforeAll(async () => {
   rig = await connectedReceiveRig(GaiaResponseFrames.talkTimeTenHours);
   Logger.root.level = Level.FINER;
-});
+  for (let burst = 0; burst < WARM_UP_BURSTS; burst++) await timedBurst(measured.warmUp);
+}, 120_000);
 
 describe(`bursts of ${BURST} native notifications to published events`, () => {
   bench("no record subscriber", () => timedBurst(measured.bare), { iterations: 10 });
@@ -80,9 +90,11 @@ afterAll(async () => {
   await rig.dispose();
   const bare = perSecond(measured.bare);
   const logged = perSecond(measured.logged);
+  const rate = (perSecondRate: number) => Math.round(perSecondRate).toLocaleString("en-US");
   console.log(
-    `receive path (Node): ${Math.round(bare).toLocaleString("en-US")} packets/s with no record subscriber, ` +
-      `${(bare / GOAL_PER_SECOND).toFixed(2)}x the goal of ${GOAL_PER_SECOND.toLocaleString("en-US")}/s; ` +
-      `${Math.round(logged).toLocaleString("en-US")} packets/s with the app-log machine over an in-memory table (no goal in Node)`,
+    `receive path (Node): ${rate(bare)} packets/s with no record subscriber, ` +
+      `${(bare / GOAL_PER_SECOND).toFixed(2)}x the goal of ${rate(GOAL_PER_SECOND)}/s ` +
+      `(${rate(perSecond(measured.warmUp))}/s over the first ${rate(measured.warmUp.packets)} packets, while the engine optimises); ` +
+      `${rate(logged)} packets/s with the app-log machine over an in-memory table (no goal in Node)`,
   );
 });
