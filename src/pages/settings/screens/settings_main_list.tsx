@@ -18,11 +18,9 @@ import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
 import { VeloraSecondaryButton } from "../../../velora/comp/velora_secondary_button";
-import { VeloraTallAppBar } from "../../../velora/comp/velora_tall_app_bar";
-import { useSystemBarStyle } from "../../../velora/use_system_bar_style";
-import { useVeloraTheme } from "../../../velora/velora_theme_scope";
 import { showConfirmDialog } from "../../../widgets/platform_dialogs";
 import { platformRoute } from "../../../widgets/platform_route";
+import { TabRootPage } from "../../../widgets/tab_root_page";
 import { usePostFrame } from "../../../widgets/use_post_frame";
 import { showForgetAlert } from "../widgets/forget_alert";
 import { SettingsAbout } from "./settings_about";
@@ -61,9 +59,7 @@ export function SettingsMainList() {
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const onIos = useOnIos();
-  const theme = useVeloraTheme();
   const afterFrame = usePostFrame(log);
-  useSystemBarStyle(theme.brightness);
 
   const loaded = coreDataLoaded(state);
 
@@ -148,39 +144,39 @@ export function SettingsMainList() {
   };
 
   return (
-    <div className="settings-main" data-screen="SettingsMain">
-      <VeloraTallAppBar title={texts.settingsLabel} />
-      <div className="settings-main__gap" />
-      <div className="settings-main__list">
-        <VeloraDivider />
-        {tiles.map((tile, index) => (
-          <VeloraActionTile
-            key={tile.elementKey}
-            elementKey={tile.elementKey}
-            leadingIcon={tile.icon}
-            title={tile.title}
-            trailingIcon={ARROW}
-            pressFeedback
-            showDivider={index !== tiles.length - 1}
-            onTap={!tile.area || loaded ? () => open(tile) : undefined}
-          />
-        ))}
-        <div className="settings-main__button">
-          <VeloraPrimaryButton
-            text={texts.resetSettings}
-            elementKey={keys.resetButton}
-            onTap={loaded ? resetSettingsNotification : undefined}
-          />
+    <div className="tab-root-shell" data-screen="SettingsMain">
+      <TabRootPage title={texts.settingsLabel}>
+        <div className="settings-main__list">
+          <VeloraDivider />
+          {tiles.map((tile, index) => (
+            <VeloraActionTile
+              key={tile.elementKey}
+              elementKey={tile.elementKey}
+              leadingIcon={tile.icon}
+              title={tile.title}
+              trailingIcon={ARROW}
+              pressFeedback
+              showDivider={index !== tiles.length - 1}
+              onTap={!tile.area || loaded ? () => open(tile) : undefined}
+            />
+          ))}
+          <div className="settings-main__button">
+            <VeloraPrimaryButton
+              text={texts.resetSettings}
+              elementKey={keys.resetButton}
+              onTap={loaded ? resetSettingsNotification : undefined}
+            />
+          </div>
+          <div className="settings-main__button">
+            <VeloraSecondaryButton
+              text={texts.forgetHeadsetLabel}
+              elementKey={keys.forgetButton}
+              onTap={forgetDeviceNotification}
+            />
+          </div>
+          <div className="settings-main__end" />
         </div>
-        <div className="settings-main__button">
-          <VeloraSecondaryButton
-            text={texts.forgetHeadsetLabel}
-            elementKey={keys.forgetButton}
-            onTap={forgetDeviceNotification}
-          />
-        </div>
-        <div className="settings-main__end" />
-      </div>
+      </TabRootPage>
     </div>
   );
 }
