@@ -4,10 +4,7 @@ import { DisassociateDevice } from "../../../blocs/bluetooth/bluetooth_event";
 import { CommandBloc } from "../../../blocs/command/command_bloc";
 import { ResetDevice } from "../../../blocs/command/command_event";
 import { DataTrackerBloc } from "../../../blocs/data_tracker/data_tracker_bloc";
-import {
-  DataLoadedBlocState,
-  type DataTrackerBlocState,
-} from "../../../blocs/data_tracker/data_tracker_state";
+import { coreDataLoaded } from "../../../blocs/data_tracker/data_tracker_state";
 import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
@@ -33,11 +30,6 @@ import "./settings_main.css";
 
 const keys = new Settings();
 const ARROW = "assets/svg/arrow-right-regular.svg";
-
-/** True once all four core answers have arrived since the last connection. */
-export function coreDataLoaded(state: DataTrackerBlocState): boolean {
-  return state instanceof DataLoadedBlocState && state.allCoreCommandsReceived;
-}
 
 interface Tile {
   readonly icon: string;
