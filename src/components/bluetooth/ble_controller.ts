@@ -115,7 +115,7 @@ export class BLEController extends Interface {
     await this.link.cancelConnecting();
     this.deviceStateSubscription?.unsubscribe();
     this.deviceStateSubscription = undefined;
-    this.link.cancelVerifyGaiaTimer();
+    this.link.verifyGaiaTimer.cancel();
     await cancelQueue(this.link.receivedPackets);
     await cancelQueue(this.link.outgoingPackets);
     this.link.outgoingPacketController?.complete();
@@ -198,7 +198,7 @@ export class BLEController extends Interface {
         await this.receive.cancelReceivedPackets();
         this.receive.setCharacteristicDataUnavailable();
         this.logger.finest("cancel verify gaia timer");
-        this.link.cancelVerifyGaiaTimer();
+        this.link.verifyGaiaTimer.cancel();
         await this.send.cancelOutgoingPackets();
         this.link.handleBluetoothEvent(
           new BluetoothConnectionStateEvent(ConnectionState.DISCONNECTED),
@@ -225,7 +225,7 @@ export class BLEController extends Interface {
       this.deviceStateSubscription = undefined;
       this.deviceState = BluetoothDeviceState.disconnected;
       await this.link.cancelConnecting();
-      this.link.cancelVerifyGaiaTimer();
+      this.link.verifyGaiaTimer.cancel();
       try {
         await this.setAutoConnect(false);
       } catch (error) {
