@@ -28,7 +28,6 @@ import { BleScanning } from "./ble_scanning";
 import { BleSendPath, type SendOptions } from "./ble_send_path";
 import type { GaiaCommandKey } from "./gaia_command_key";
 import { Interface } from "./interface";
-import type { ReceivedPacket } from "./link_packets";
 import { HEADSET_SCAN_SETTINGS, type HeadsetScanSettings } from "./link_settings";
 
 export { VERIFY_GAIA_TIMEOUT_MS } from "./ble_connected_sequence";
@@ -285,13 +284,6 @@ export class BLEController extends Interface {
 
   scanForNamedDevices(name: string, stopAtId?: string | null): Promise<readonly ScanResult[]> {
     return this.scanning.scanForNamedDevices(name, stopAtId);
-  }
-
-  // Receive path.
-
-  /** Handles one packet, then takes the next one of the same queue. */
-  handleDevicePacket(packet: ReceivedPacket, queue?: PullQueue<ReceivedPacket>): Promise<void> {
-    return this.receive.handleDevicePacket(packet, queue ?? this.link.receivedPackets);
   }
 
   // Send path.
