@@ -172,7 +172,7 @@ test("a connected USB adapter: the card shows a USB row beside the phone's, and 
   await expect(page.getByTestId("settings_bluetooth_connected_tileArden Adapter")).toBeVisible({
     timeout: 15_000,
   });
-  await page.locator(".settings-page__back").last().click();
+  await page.locator(`[aria-label="Back"]`).last().click();
   const rows = page.getByTestId("connected_devices_row");
   await expect(rows).toHaveText(["Quillon Phone", "Arden Adapter"]);
   await expect(rows.nth(0).locator("[data-asset]")).toHaveAttribute(

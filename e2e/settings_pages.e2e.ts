@@ -65,7 +65,7 @@ function front(page: Page) {
 
 /** The back arrow of the page in front. */
 async function back(page: Page): Promise<void> {
-  await front(page).locator(".settings-page__back").click();
+  await front(page).locator(`[aria-label="Back"]`).click();
   await page.waitForTimeout(450);
 }
 

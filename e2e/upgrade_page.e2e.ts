@@ -129,7 +129,7 @@ test("the offer, the download and the transfer at a set percent, in light and da
   await expect(transfer.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "43");
   await shotInBothSchemes(page, "transfer-43");
 
-  await transfer.locator(".upgrade-page__leading").click();
+  await transfer.locator(".app-bar-tap-area").click();
   await expect(page.getByTestId("home_page")).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
   await expect(banner(page)).toHaveAttribute("data-visible", "true");
@@ -143,7 +143,7 @@ test("Cancel during the download goes back Home, where the offer comes back", as
   await openOffer(page);
   const releaseImage = await startWithImageHeld(page);
   const download = page.getByTestId("upgrade_downloading_display");
-  await download.locator(".upgrade-page__leading").click();
+  await download.locator(".app-bar-tap-area").click();
   await expect(page.getByTestId("home_page")).toBeVisible();
   releaseImage();
   await expect(banner(page)).toHaveAttribute("data-visible", "true");

@@ -85,7 +85,7 @@ function openGuide(title: string) {
     title: top.querySelector(".how-to-title")?.textContent,
     text: [...top.querySelectorAll(".how-to-text")].map((p) => p.textContent).join(" | "),
   };
-  fireEvent.click(top.querySelector(".settings-page__back") as HTMLElement);
+  fireEvent.click(top.querySelector(`[aria-label="Back"]`) as HTMLElement);
   settle();
   return shown;
 }
@@ -287,7 +287,7 @@ describe("the special pages", () => {
       [...document.querySelectorAll(".how-to-step__number")].map((n) => n.textContent),
     ).toEqual(["1.", "2.", "3."]);
     fireEvent.click(
-      document.querySelectorAll<HTMLElement>(".settings-page__back")[0] as HTMLElement,
+      document.querySelectorAll<HTMLElement>(`[aria-label="Back"]`)[0] as HTMLElement,
     );
     settle();
     tap(tile("Check headset battery life"));

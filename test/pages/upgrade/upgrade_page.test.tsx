@@ -94,7 +94,7 @@ function tapElement(element: Element): void {
 }
 
 function tapLeading(): void {
-  const leading = document.querySelector(".upgrade-page__leading");
+  const leading = document.querySelector(".app-bar-tap-area");
   if (!leading) throw new Error("no leading control");
   act(() => fireEvent.click(leading));
 }

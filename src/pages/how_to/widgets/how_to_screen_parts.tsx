@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { assetUrl } from "../../../velora/comp/svg_icon";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
-import { BackArrow } from "../../settings/widgets/settings_page";
+import { BackArrow } from "../../../widgets/app_bar_tap_area";
 import type { PictureFit } from "./how_to_catalogue";
 import "./how_to_screen_parts.css";
 

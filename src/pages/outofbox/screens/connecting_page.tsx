@@ -27,8 +27,8 @@ import { Logger } from "../../../platform/logging";
 import { useBackInterceptor, useNavigator } from "../../../platform/navigation";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
+import { BackArrow } from "../../../widgets/app_bar_tap_area";
 import { LottieAsset } from "../../../widgets/lottie_asset";
-import { BackArrow } from "../widgets/back_arrow";
 import { moveOnFromConnecting } from "../widgets/first_run_steps";
 import "../widgets/first_run.css";
 

@@ -20,7 +20,7 @@ import { assetUrl, SvgIcon } from "../../../velora/comp/svg_icon";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
 import { VeloraTileSpinner } from "../../../velora/comp/velora_tile_spinner";
-import { BackArrow } from "../widgets/back_arrow";
+import { BackArrow } from "../../../widgets/app_bar_tap_area";
 import { moveOnFromNaming } from "../widgets/first_run_steps";
 import "../widgets/first_run.css";
 

@@ -6,7 +6,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { useScreenSize } from "../../../platform/screen/screen_size";
 import { assetUrl } from "../../../velora/comp/svg_icon";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
-import { BackArrow } from "../widgets/back_arrow";
+import { BackArrow } from "../../../widgets/app_bar_tap_area";
 import { mediaSide } from "../widgets/first_run_layout";
 import { replaceTop } from "../widgets/first_run_navigation";
 import { useFreshPermissions } from "../widgets/first_run_permissions";

@@ -5,7 +5,7 @@ import { assetUrl } from "../../../velora/comp/svg_icon";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { VeloraSecondaryButton } from "../../../velora/comp/velora_secondary_button";
 import { VeloraListSectionHeader } from "../../../velora/comp/velora_text";
-import { BackArrow } from "./back_arrow";
+import { BackArrow } from "../../../widgets/app_bar_tap_area";
 import "./first_run.css";
 
 /**

@@ -35,8 +35,8 @@ import {
   VeloraListSectionCaption,
   VeloraListSectionHeader,
 } from "../../../velora/comp/velora_text";
+import { BackArrow } from "../../../widgets/app_bar_tap_area";
 import { useUpgradeStates } from "../../base_navigation_page/upgrade_states";
-import { BackArrow } from "../../settings/widgets/settings_page";
 import {
   ConnectedDevice,
   DEVICE_LABELS,

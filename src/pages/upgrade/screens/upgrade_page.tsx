@@ -37,6 +37,7 @@ import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button"
 import { useDarkMode } from "../../../velora/use_dark_mode";
 import { cssColor } from "../../../velora/velora_colors";
 import { useVeloraTheme } from "../../../velora/velora_theme_scope";
+import { AppBarTapArea } from "../../../widgets/app_bar_tap_area";
 import { LottieAsset } from "../../../widgets/lottie_asset";
 import { OneLineLabel } from "../widgets/one_line_label";
 import { UpgradeDisplayGate } from "../widgets/upgrade_display_gate";
@@ -63,14 +64,6 @@ interface UpgradeActions {
   readonly close: () => void;
 }
 
-function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className="upgrade-page__leading" onClick={onTap}>
-      {children}
-    </button>
-  );
-}
-
 function OfferView({
   view,
   title,
@@ -95,9 +88,9 @@ function OfferView({
         title={title}
         backgroundColor={theme.secondaryHeaderColor}
         leading={
-          <TapArea onTap={actions.close}>
+          <AppBarTapArea onTap={actions.close}>
             <VeloraNavigationCancelIcon />
-          </TapArea>
+          </AppBarTapArea>
         }
       />
       <div className="upgrade-offer__space" />
@@ -215,23 +208,23 @@ function ProgressView({
   let bottom: ReactNode = <div className="upgrade-progress__bottom-space" />;
   if (kind === "success") {
     leading = (
-      <TapArea onTap={actions.done}>
+      <AppBarTapArea onTap={actions.done}>
         <VeloraNavigationLeftIcon />
-      </TapArea>
+      </AppBarTapArea>
     );
     bottom = <VeloraPrimaryButton text={texts.doneLabel} onTap={actions.done} />;
   } else if (kind === "failure") {
     leading = (
-      <TapArea onTap={actions.ok}>
+      <AppBarTapArea onTap={actions.ok}>
         <VeloraNavigationCancelIcon />
-      </TapArea>
+      </AppBarTapArea>
     );
     bottom = <VeloraPrimaryButton text={texts.okLabel} onTap={actions.ok} />;
   } else {
     leading = (
-      <TapArea onTap={actions.cancel}>
+      <AppBarTapArea onTap={actions.cancel}>
         <VeloraNavigationCancelIcon />
-      </TapArea>
+      </AppBarTapArea>
     );
   }
   const hidden: CSSProperties | undefined = row.finished ? { visibility: "hidden" } : undefined;
