@@ -10,10 +10,7 @@ import {
   Connected,
   Connecting,
 } from "../../../blocs/bluetooth/bluetooth_state";
-import {
-  DataLoadedBlocState,
-  type DataTrackerBlocState,
-} from "../../../blocs/data_tracker/data_tracker_state";
+import { coreDataLoaded } from "../../../blocs/data_tracker/data_tracker_state";
 import {
   type EqualizerBlocState,
   EqualizerDataLoaded,
@@ -28,9 +25,7 @@ import { equalizerProfileName } from "../../settings/widgets/audio_labels";
 import { HeadsetImageColor, headsetImageColor } from "./headset_image_color";
 
 /** Whether every core answer of this connection has arrived. */
-export function isLoaded(state: DataTrackerBlocState): boolean {
-  return state instanceof DataLoadedBlocState && state.allCoreCommandsReceived;
-}
+export const isLoaded = coreDataLoaded;
 
 /** The headset's name and picture set, from its basic information. */
 export function headsetIdentity(
