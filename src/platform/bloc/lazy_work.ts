@@ -3,6 +3,12 @@ export interface ClosableWork {
   close(): void;
 }
 
+/** A machine as its lazily loaded work drives it: its current state and its queue. */
+export interface MachineHandle<E, S> {
+  readonly state: S;
+  add(event: E): void;
+}
+
 /**
  * A machine's work, loaded apart from the machine so that the app's first load does not
  * carry it. The load starts with `start`; handlers wait for it, and listener calls made
