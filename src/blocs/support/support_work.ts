@@ -1,4 +1,5 @@
 import { concat, of, type Subscription, skip, take, timeout } from "rxjs";
+import { IS_EMAIL_CONFIGURED } from "../../components/platform_channel_names";
 import { Preferences, StringPreference } from "../../components/preferences";
 import { AppPermissionGroup } from "../../models/app_permission";
 import { SupportFailureReason } from "../../models/support_failure_reason";
@@ -103,7 +104,7 @@ export class SupportWork {
   private async isEmailConfigured(): Promise<boolean> {
     let configured: boolean;
     try {
-      const answer = await this.parts.emailChannel.invokeMethod("isEmailConfigured");
+      const answer = await this.parts.emailChannel.invokeMethod(IS_EMAIL_CONFIGURED);
       if (typeof answer !== "string") throw new PlatformException("error", "The answer is no text");
       configured = !answer.toLowerCase().includes("no");
     } catch (error) {
