@@ -66,8 +66,11 @@ export type ByteRequestMode =
 
 /** The upgrade session's knobs, all off (a well-behaved headset) by default. */
 export interface UpgradeKnobs {
-  /** VM-upgrade packets go out only once the app registered 0x12 on this link, or always. */
-  vmuNotifications: "registered" | "always";
+  /**
+   * VM-upgrade packets go out always (the app's clean-up aborts before it registers 0x12
+   * and waits for the abort's confirmation), or only once the app registered 0x12 on this link.
+   */
+  vmuNotifications: "always" | "registered";
   abortMode: AbortMode;
   /** The status of the answer to the 0x12 registration. */
   vmuRegistrationStatus: number;
@@ -103,7 +106,7 @@ export interface UpgradeKnobs {
 
 export function defaultUpgradeKnobs(): UpgradeKnobs {
   return {
-    vmuNotifications: "registered",
+    vmuNotifications: "always",
     abortMode: "fast",
     vmuRegistrationStatus: STATUS_SUCCESS,
     controlError: null,

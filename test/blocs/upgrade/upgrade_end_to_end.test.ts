@@ -53,7 +53,7 @@ describe("an upgrade end to end", { timeout: 30_000 }, () => {
       upgradeImageBytes(m.service.imageOf("Stable", name)),
       becomes,
     );
-    headset().upgrade.setKnobs({ vmuNotifications: "always", ...options.knobs });
+    headset().upgrade.setKnobs(options.knobs ?? {});
     m.states.length = 0;
     m.rig.clearTrace();
     m.bloc.add(new StartUpgradeEvent());

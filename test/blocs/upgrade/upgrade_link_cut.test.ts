@@ -124,7 +124,7 @@ describe("the link cut during an upgrade", () => {
     await m.connect();
     image = upgradeImageBytes(m.service.imageOf("Stable", "en_US"));
     await headset().upgrade.expectImage(image, { softwareVersion: "2-1-5" });
-    headset().upgrade.setKnobs({ vmuNotifications: "always", requestSize: REQUEST_SIZE });
+    headset().upgrade.setKnobs({ requestSize: REQUEST_SIZE });
     radio().setFaults({ autoReconnect: true });
     cutter = new LinkCutter(m.rig.link);
     shown = [];

@@ -65,7 +65,7 @@ describe("the upgrade start", { timeout: 30_000 }, () => {
     if (options.service) m.service.setKnobs(options.service);
     await m.connect();
     await headset().upgrade.expectImage(imageOf(options.expected ?? "en_US"));
-    headset().upgrade.setKnobs({ vmuNotifications: "always", ...options.knobs });
+    headset().upgrade.setKnobs(options.knobs ?? {});
     await options.beforeStart?.();
     m.states.length = 0;
     m.rig.clearTrace();

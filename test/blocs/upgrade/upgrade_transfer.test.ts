@@ -34,7 +34,7 @@ describe("the segment transfer", { timeout: 30_000 }, () => {
     await m.connect();
     const image = upgradeImageBytes(m.service.imageOf("Stable", "en_US"));
     await headset().upgrade.expectImage(image);
-    headset().upgrade.setKnobs({ vmuNotifications: "always", ...knobs });
+    headset().upgrade.setKnobs(knobs);
     m.states.length = 0;
     m.rig.clearTrace();
     m.bloc.add(new StartUpgradeEvent());
