@@ -37,18 +37,12 @@ export interface UpgradeFields {
   rebootInProgress: boolean;
   /** The headset's upgrade state is being cleaned before a start. */
   cleanupInProgress: boolean;
-  /** The headset's software version, from its basic information. */
-  headsetVersion: string | null;
-  /** The stored `last_known_firmware_version`. */
-  lastKnownVersion: string | null;
   headsetVersionParts: number[];
   lastKnownVersionParts: number[];
   /** Any manifest version counts as newer. */
   ignoreVersionCheck: boolean;
   /** The version of the current manifest: the last word of its version text. */
   manifestVersion: string | null;
-  /** Checksum of the chosen image; the source of the upgrade identifier. */
-  imageChecksum: string | null;
   /**
    * The checksum of the image being transferred, fixed when its transfer starts: the SYNC
    * after a reboot carries the same identifier whatever the locale states did meanwhile.
@@ -76,13 +70,8 @@ export interface UpgradeFields {
   readonly availabilityPollTimer: MachineTimer;
   /** The 10 s block. */
   readonly blockTimer: MachineTimer;
-  /** `imageOffset` / `imageSize` × 100. */
-  transferPercent: number;
   /** When the last progress was reported, in ms of the runtime's clock. */
   lastProgressAtMs: number | null;
-  /** When the transfer started, in ms of the runtime's clock. */
-  transferStartedAtMs: number | null;
-  imageSize: number | null;
   imageBytes: Uint8Array;
   /** Bytes of the headset's current data request not yet put into segments. */
   bytesToSend: number;
@@ -123,13 +112,10 @@ export function initialUpgradeFields(): UpgradeFields {
     resumeTimer: new MachineTimer(),
     rebootInProgress: false,
     cleanupInProgress: false,
-    headsetVersion: null,
-    lastKnownVersion: null,
     headsetVersionParts: [],
     lastKnownVersionParts: [],
     ignoreVersionCheck: false,
     manifestVersion: null,
-    imageChecksum: null,
     transferChecksum: null,
     manifestVersionParts: [],
     cloudUpgradeEnabled: null,
@@ -144,10 +130,7 @@ export function initialUpgradeFields(): UpgradeFields {
     manifestChannel: null,
     availabilityPollTimer: new MachineTimer(),
     blockTimer: new MachineTimer(),
-    transferPercent: 0,
     lastProgressAtMs: null,
-    transferStartedAtMs: null,
-    imageSize: null,
     imageBytes: new Uint8Array(0),
     bytesToSend: 0,
     sequence: 1,
