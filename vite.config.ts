@@ -11,7 +11,7 @@ const packageVersion: string = JSON.parse(
 export const START_PORT = 4800;
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4801);
 /** Port of the upgrade-service stand-in that the browser build's preview serves beside it. */
-export const UPGRADE_SERVICE_PORT = Number(process.env.UPGRADE_SERVICE_PORT ?? 4850);
+const UPGRADE_SERVICE_PORT = Number(process.env.UPGRADE_SERVICE_PORT ?? 4850);
 
 /** Starts the upgrade-service stand-in with the preview server and stops it with it. */
 function upgradeServiceStandIn(port: number): Plugin {

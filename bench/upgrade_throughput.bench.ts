@@ -1,8 +1,9 @@
 import { bench, describe } from "vitest";
 import { TYPICAL_PHONE_LINK } from "../emulator/radio";
+import { UPGRADE_LIMITS } from "../src/blocs/upgrade/upgrade_fields";
 import { Level, Logger } from "../src/platform/logging";
 import { type TransferRun, timedTransfer } from "./support/upgrade_transfer_rig";
-import { SEGMENT_BYTES, windowedLimitBytesPerSecond } from "./support/windowed_limit";
+import { windowedLimitBytesPerSecond } from "./support/windowed_limit";
 
 const rate = (run: TransferRun) => run.bytes / (run.ms / 1000);
 const results: string[] = [];
@@ -24,7 +25,7 @@ async function measure(
   const ofLimit = rate(lossless) / limit;
   const lossRatio = rate(lossy) / rate(lossless);
   results.push(
-    `${name} (${requestSize} bytes, ${Math.ceil(requestSize / SEGMENT_BYTES)} segments per request): ` +
+    `${name} (${requestSize} bytes, ${Math.ceil(requestSize / UPGRADE_LIMITS.maxSegmentPayload)} segments per request): ` +
       `${rate(lossless).toFixed(0)} bytes/s lossless, limit ${limit.toFixed(0)} bytes/s, ` +
       `ratio ${ofLimit.toFixed(3)}${goals.limit === undefined ? " (no goal)" : ` (goal ≥ ${goals.limit})`}; with 1 % of segments lost ` +
       `${rate(lossy).toFixed(0)} bytes/s, ratio to lossless ${lossRatio.toFixed(3)}` +

@@ -5,6 +5,7 @@ import { type BluetoothEvent, CommandResponseEvent } from "../src/models/bluetoo
 import {
   DexieLogRecordTable,
   type LogRecordTable,
+  recordPages,
   type StoredLogRecord,
 } from "../src/platform/log_store";
 import { platform } from "../src/platform/platform";
@@ -75,12 +76,9 @@ export interface ReceiveBenchRun {
 /** The records of `table` stored at or after `since` (milliseconds since the epoch). */
 async function recordsSince(table: LogRecordTable, since: number): Promise<StoredLogRecord[]> {
   const found: StoredLogRecord[] = [];
-  for (let key = 0; ; ) {
-    const page = await table.readPage(key, 5000);
-    if (page.records.length === 0) return found;
-    for (const record of page.records) if (record.timeInMillis >= since) found.push(record);
-    key = page.lastKey;
-  }
+  for await (const records of recordPages(table, 5000))
+    for (const record of records) if (record.timeInMillis >= since) found.push(record);
+  return found;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Subscription } from "rxjs";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
+import { recordPages } from "../src/platform/log_store";
 import { Logger } from "../src/platform/logging";
 import { platform } from "../src/platform/platform";
 
@@ -12,15 +13,11 @@ const PAGE = 2000;
  */
 export async function storedLogLines(): Promise<string[]> {
   await AppLogStore.shared.flushed();
-  const table = platform().logRecords;
   const lines: string[] = [];
-  for (let key = 0; ; ) {
-    const page = await table.readPage(key, PAGE);
-    if (page.records.length === 0) return lines;
-    for (const record of page.records)
+  for await (const records of recordPages(platform().logRecords, PAGE))
+    for (const record of records)
       lines.push(`${record.logLevel} ${record.className}: ${record.text}`);
-    key = page.lastKey;
-  }
+  return lines;
 }
 
 /**

@@ -316,13 +316,6 @@ writeFileSync(out("assets/svg/headset.svg"), HEADSET_ICON);
 writeFileSync(out("assets/motion/connecting.json"), JSON.stringify(connecting));
 writeFileSync(out("assets/motion/update_complete.json"), JSON.stringify(complete));
 writeFileSync(out("assets/motion/failed_connection.json"), JSON.stringify(failed));
-await renderPng(
-  page,
-  svg(earCup("white", 1, true, thumb(200))),
-  out("assets/white/bt_pairing.png"),
-  400,
-  420,
-);
 await renderPng(page, barcodeLabel(), out("assets/pairing_barcode.png"), 400, 420);
 await renderPng(page, svg(headset("white")), out("assets/white/white_home.png"), 400, 420);
 await renderPng(page, svg(headset("black")), out("assets/black/black_home.png"), 400, 420);

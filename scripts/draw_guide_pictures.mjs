@@ -76,7 +76,7 @@ const waves = [0, 1, 2]
 const levels = [0, 1, 2]
   .map(
     (i) =>
-      `<rect x="${348 + i * 0}" y="${150 + i * 26}" width="30" height="16" rx="3" fill="${["#4CAF50", "#FFB300", RED][i]}"/>`,
+      `<rect x="348" y="${150 + i * 26}" width="30" height="16" rx="3" fill="${["#4CAF50", "#FFB300", RED][i]}"/>`,
   )
   .join("");
 

@@ -1,14 +1,15 @@
 import { vi } from "vitest";
-import { HEADSET_NAME, HEADSET_REMOTE_ID } from "../../emulator/radio";
+import { populateHeadsetScene } from "../../emulator/headset";
 import { responseEvents, responseNotification } from "../../emulator/receive_bench";
-import { Peripheral } from "../../src/models/peripheral";
+import { BLEController } from "../../src/components/bluetooth/ble_controller";
 import {
   InProcessChannels,
   type MethodCall,
   type MethodCallHandler,
 } from "../../src/platform/channels";
 import { BRINLO_METHOD_CHANNEL, BrinloNativeCall } from "../../src/plugins/brinlo";
-import { emulatedController } from "./emulated_controller";
+import { emulatedBle } from "../../test/support/emulated_ble";
+import { ARDEN } from "../../test/support/emulated_headset";
 
 /** Channels that keep the app's handlers, so a bench can hand it native calls directly. */
 class TappedChannels extends InProcessChannels {
@@ -34,12 +35,14 @@ export interface ReceiveRig {
  * the in-process channel's copy and task per call.
  */
 export async function connectedReceiveRig(responseText: string): Promise<ReceiveRig> {
-  vi.useFakeTimers();
   const channels = new TappedChannels();
-  const { controller, dispose } = emulatedController(channels);
-  await vi.advanceTimersByTimeAsync(10);
-  void controller.connect(new Peripheral(HEADSET_REMOTE_ID, HEADSET_NAME));
-  await vi.advanceTimersByTimeAsync(6000);
+  const ble = emulatedBle({}, channels);
+  populateHeadsetScene(ble.radio);
+  const controller = new BLEController(ble.brinlo);
+  controller.init();
+  await ble.advance(10);
+  void controller.connect(ARDEN);
+  await ble.advance(6000);
   vi.useRealTimers();
   const handler = channels.handlers.get(BRINLO_METHOD_CHANNEL);
   if (!handler) throw new Error("The channel layer has no native-call handler");
@@ -53,6 +56,9 @@ export async function connectedReceiveRig(responseText: string): Promise<Receive
       for (let sent = 0; sent < count; sent++) void handler(call);
       await published;
     },
-    dispose,
+    dispose: async () => {
+      await controller.disposeModel();
+      ble.dispose();
+    },
   };
 }

@@ -1,9 +1,7 @@
 import type { BleLinkTiming } from "../../emulator/radio";
+import { UPGRADE_LIMITS } from "../../src/blocs/upgrade/upgrade_fields";
+import { UPGRADE_HANDOVER_MS } from "../../src/components/bluetooth/ble_send_path";
 
-/** Image bytes per segment, segments in flight, and the link's pause before each data write. */
-export const SEGMENT_BYTES = 130;
-const WINDOW = 10;
-const DATA_WRITE_PAUSE_MS = 10;
 /** The waits for a connection event in one byte request's fixed exchange. */
 const FIXED_HOPS = 7;
 
@@ -18,11 +16,14 @@ const FIXED_HOPS = 7;
  * the first segment, the last acknowledgement), each half an interval on average.
  */
 export function windowedLimitBytesPerSecond(link: BleLinkTiming, requestBytes: number): number {
-  const segments = Math.ceil(requestBytes / SEGMENT_BYTES);
+  const segments = Math.ceil(requestBytes / UPGRADE_LIMITS.maxSegmentPayload);
   const roundTripMs = 2 * link.connectionIntervalMs + link.headsetProcessingMs;
-  const segmentMs = Math.max(link.connectionIntervalMs / link.writesPerEvent, roundTripMs / WINDOW);
+  const segmentMs = Math.max(
+    link.connectionIntervalMs / link.writesPerEvent,
+    roundTripMs / UPGRADE_LIMITS.maxCredits,
+  );
   const fixedMs =
-    4 * DATA_WRITE_PAUSE_MS +
+    4 * UPGRADE_HANDOVER_MS +
     3 * link.headsetProcessingMs +
     FIXED_HOPS * (link.connectionIntervalMs / 2);
   return requestBytes / ((segments * segmentMs + fixedMs) / 1000);

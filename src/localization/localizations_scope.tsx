@@ -174,5 +174,5 @@ export function LocalizationsScope({
   }, [locale, delegates]);
 
   if (!loaded) return null;
-  return <LocalizationsContext.Provider value={loaded}>{children}</LocalizationsContext.Provider>;
+  return <LocalizationsProvider value={loaded}>{children}</LocalizationsProvider>;
 }

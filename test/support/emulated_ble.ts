@@ -14,11 +14,14 @@ export interface EmulatedBle {
 
 /**
  * A fresh BLE layer over the emulated radio with the default scene, on fake timers: the
- * app's side and the native side as they meet in the browser build.
+ * app's side and the native side as they meet in the browser build, over `channels` (a
+ * bench passes channels of its own that keep the app's handlers).
  */
-export function emulatedBle(timing: Partial<RadioTiming> = {}): EmulatedBle {
+export function emulatedBle(
+  timing: Partial<RadioTiming> = {},
+  channels: InProcessChannels = new InProcessChannels(),
+): EmulatedBle {
   vi.useFakeTimers();
-  const channels = new InProcessChannels();
   installChannelTransport(channels);
   const radio = new EmulatedRadio(channels, timing).register();
   populateDefaultScene(radio);

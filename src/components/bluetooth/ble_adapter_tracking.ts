@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from "rxjs";
 import { BluetoothAdapterState } from "../../models/bluetooth_adapter_state";
+import { MachineTimer } from "../../platform/async";
 import { BluetoothState, type Brinlo } from "../../plugins/brinlo";
 import { errorText } from "../../utils/text_form";
 import type { BleLink } from "./ble_link";
@@ -48,8 +49,8 @@ function isUsable(state: BluetoothState): boolean {
  */
 export class BleAdapterTracking {
   private subscription: Subscription | undefined;
-  private rereadTimer: ReturnType<typeof setTimeout> | undefined;
-  private resubscribeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rereadTimer = new MachineTimer();
+  private readonly resubscribeTimer = new MachineTimer();
   private usableStateRead = false;
   private running = false;
   current: BluetoothAdapterState = BluetoothAdapterState.UNKNOWN;
@@ -71,10 +72,8 @@ export class BleAdapterTracking {
     this.running = false;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
-    clearTimeout(this.rereadTimer);
-    this.rereadTimer = undefined;
-    clearTimeout(this.resubscribeTimer);
-    this.resubscribeTimer = undefined;
+    this.rereadTimer.cancel();
+    this.resubscribeTimer.cancel();
   }
 
   /** Reads "state" again when no usable state has been read yet; otherwise does nothing. */
@@ -122,8 +121,7 @@ export class BleAdapterTracking {
       this.link.logger.info(`Bluetooth adapter state ${state}, shown as off`);
     if (isUsable(state)) {
       this.usableStateRead = true;
-      clearTimeout(this.rereadTimer);
-      this.rereadTimer = undefined;
+      this.rereadTimer.cancel();
     }
     const converted = convertBluetoothState(state);
     if (converted) this.current = converted;
@@ -131,19 +129,14 @@ export class BleAdapterTracking {
   }
 
   private rereadLaterIfUnusable(): void {
-    if (this.usableStateRead || this.rereadTimer !== undefined) return;
-    this.rereadTimer = setTimeout(() => {
-      this.rereadTimer = undefined;
-      this.reread();
-    }, REREAD_AFTER_UNUSABLE_MS);
+    if (this.usableStateRead || this.rereadTimer.isActive) return;
+    this.rereadTimer.start(REREAD_AFTER_UNUSABLE_MS, () => this.reread());
   }
 
   private resubscribeLater(): void {
     if (!this.running) return;
-    clearTimeout(this.resubscribeTimer);
-    this.resubscribeTimer = setTimeout(() => {
-      this.resubscribeTimer = undefined;
+    this.resubscribeTimer.start(RESUBSCRIBE_AFTER_MS, () => {
       if (this.running) this.follow(this.brinlo.stateChanges, false);
-    }, RESUBSCRIBE_AFTER_MS);
+    });
   }
 }

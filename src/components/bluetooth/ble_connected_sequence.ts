@@ -75,7 +75,6 @@ export class BleConnectedSequence {
           sendReset = CancelableOperation.fromPromise(this.actions.resetOutgoingPackets());
           await step(sendReset.value);
           clearTimeout(guard);
-          this.link.cancelVerifyGaiaTimer();
           this.link.logger.finer("start verify gaia timer");
           this.startVerifyGaiaTimer();
           await step(
@@ -114,16 +113,14 @@ export class BleConnectedSequence {
   }
 
   private startVerifyGaiaTimer(): void {
-    this.link.cancelVerifyGaiaTimer();
-    this.link.verifyGaiaTimer = setTimeout(() => {
-      this.link.verifyGaiaTimer = undefined;
+    this.link.verifyGaiaTimer.start(VERIFY_GAIA_TIMEOUT_MS, () => {
       this.link.logger.severe("ERROR: Gaia Response Characteristic unavailable. Disconnecting.");
       this.actions
         .disconnect()
         .catch((error: unknown) =>
           this.link.logger.warning(`Disconnect after verification failed: ${errorText(error)}`),
         );
-    }, VERIFY_GAIA_TIMEOUT_MS);
+    });
   }
 
   async registerForNotifications(): Promise<void> {

@@ -28,7 +28,6 @@ import { BleScanning } from "./ble_scanning";
 import { BleSendPath, type SendOptions } from "./ble_send_path";
 import type { GaiaCommandKey } from "./gaia_command_key";
 import { Interface } from "./interface";
-import type { ReceivedPacket } from "./link_packets";
 import { HEADSET_SCAN_SETTINGS, type HeadsetScanSettings } from "./link_settings";
 
 export { VERIFY_GAIA_TIMEOUT_MS } from "./ble_connected_sequence";
@@ -115,7 +114,7 @@ export class BLEController extends Interface {
     await this.link.cancelConnecting();
     this.deviceStateSubscription?.unsubscribe();
     this.deviceStateSubscription = undefined;
-    this.link.cancelVerifyGaiaTimer();
+    this.link.verifyGaiaTimer.cancel();
     await cancelQueue(this.link.receivedPackets);
     await cancelQueue(this.link.outgoingPackets);
     this.link.outgoingPacketController?.complete();
@@ -198,7 +197,7 @@ export class BLEController extends Interface {
         await this.receive.cancelReceivedPackets();
         this.receive.setCharacteristicDataUnavailable();
         this.logger.finest("cancel verify gaia timer");
-        this.link.cancelVerifyGaiaTimer();
+        this.link.verifyGaiaTimer.cancel();
         await this.send.cancelOutgoingPackets();
         this.link.handleBluetoothEvent(
           new BluetoothConnectionStateEvent(ConnectionState.DISCONNECTED),
@@ -225,7 +224,7 @@ export class BLEController extends Interface {
       this.deviceStateSubscription = undefined;
       this.deviceState = BluetoothDeviceState.disconnected;
       await this.link.cancelConnecting();
-      this.link.cancelVerifyGaiaTimer();
+      this.link.verifyGaiaTimer.cancel();
       try {
         await this.setAutoConnect(false);
       } catch (error) {
@@ -285,13 +284,6 @@ export class BLEController extends Interface {
 
   scanForNamedDevices(name: string, stopAtId?: string | null): Promise<readonly ScanResult[]> {
     return this.scanning.scanForNamedDevices(name, stopAtId);
-  }
-
-  // Receive path.
-
-  /** Handles one packet, then takes the next one of the same queue. */
-  handleDevicePacket(packet: ReceivedPacket, queue?: PullQueue<ReceivedPacket>): Promise<void> {
-    return this.receive.handleDevicePacket(packet, queue ?? this.link.receivedPackets);
   }
 
   // Send path.

@@ -5,7 +5,7 @@ import {
   CommandResponseEvent,
 } from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
-import type { CancelableOperation, PullQueue } from "../../platform/async";
+import { type CancelableOperation, MachineTimer, type PullQueue } from "../../platform/async";
 import { Logger } from "../../platform/logging";
 import type { BluetoothDevice } from "../../plugins/brinlo";
 import { Executor } from "../executor";
@@ -26,7 +26,7 @@ export class BleLink {
   outgoingPackets: PullQueue<OutgoingPacket> | undefined;
   readonly executor = new Executor();
   device: BluetoothDevice | undefined;
-  verifyGaiaTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly verifyGaiaTimer = new MachineTimer();
   connectingOperation: CancelableOperation<void> | undefined;
   disposed = false;
   private eventController: Subject<BluetoothEvent> | undefined;
@@ -50,7 +50,7 @@ export class BleLink {
   handleBluetoothEvent(event: BluetoothEvent): void {
     if (event instanceof CommandResponseEvent && event.key === GaiaCommandKey.GAIA_AVAILABLE) {
       this.logger.fine("handle gaia available");
-      this.cancelVerifyGaiaTimer();
+      this.verifyGaiaTimer.cancel();
       this.publish(new BluetoothConnectionStateEvent(ConnectionState.CONNECTED));
     }
     this.publish(event);
@@ -58,11 +58,6 @@ export class BleLink {
 
   publish(event: BluetoothEvent): void {
     if (!this.disposed) this.eventController?.next(event);
-  }
-
-  cancelVerifyGaiaTimer(): void {
-    clearTimeout(this.verifyGaiaTimer);
-    this.verifyGaiaTimer = undefined;
   }
 
   /** Cancels the connected sequence, if one runs; it never resumes. */

@@ -101,10 +101,7 @@ export class BleReceivePath {
     const group = new Subject<ReceivedPacket>();
     const members = new Subscription();
     const queue = new PullQueue(group.pipe(finalize(() => members.unsubscribe())));
-    const abandon = () => {
-      members.unsubscribe();
-      void queue.cancel().catch(() => undefined);
-    };
+    const abandon = () => void queue.cancel().catch(() => undefined);
     const listen = async (
       characteristic: BluetoothCharacteristic,
       step: OperationStep,
@@ -237,7 +234,7 @@ export class BleReceivePath {
   /** Handles one packet, then takes the next one of the same queue. */
   async handleDevicePacket(
     packet: ReceivedPacket,
-    queue: PullQueue<ReceivedPacket> | undefined = this.link.receivedPackets,
+    queue: PullQueue<ReceivedPacket>,
   ): Promise<void> {
     const entry = this.link.characteristicData.get(packet.charId);
     if (!entry) {
@@ -279,7 +276,6 @@ export class BleReceivePath {
       this.link.logger.warning(
         `Ignoring null BluetoothEvent from characteristic ${packet.charId} with data ${loggableReceived(packet.hexBytes)}`,
       );
-    if (!queue) return;
     queue.next().then(
       (next) => void this.handleDevicePacket(next, queue),
       () => {

@@ -21,7 +21,7 @@ const SENT_LINE_LIMIT = 100;
 /** A command's default wait before it is handed to the executor: commands go out this far apart. */
 export const COMMAND_SEND_DELAY_MS = 100;
 /** Upgrade acknowledgements and data skip the queue, but not the executor. */
-const UPGRADE_HANDOVER_MS = 10;
+export const UPGRADE_HANDOVER_MS = 10;
 const UPGRADE_ACK_TIME_LIMIT_MS = 5000;
 const DATA_WRITE_RETRIES = 10;
 const DATA_WRITE_RETRY_MS = 100;

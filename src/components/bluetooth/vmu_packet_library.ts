@@ -14,10 +14,8 @@ const logger = Logger.named("VMUPacketLibrary");
  * The number of bytes the headset asks for next: the first four data bytes, unsigned and
  * high byte first (characters 4 to 11 after the opcode; the four offset bytes after them
  * are not read). Read as one hexadecimal number, so counts of 2^31 and more stay positive.
- */
-/**
- * The requested byte count; absent when the packet is too short to carry one, so that
- * the upgrade machine sees the request and refuses it rather than never hearing of it.
+ * Absent when the packet is too short to carry one, so that the upgrade machine sees the
+ * request and refuses it rather than never hearing of it.
  */
 const requestedByteCount: VMUPacketParser = (lengthAndData) => {
   logger.fine(`byte request with bytes : ${lengthAndData}`);

@@ -1,5 +1,10 @@
 import type { FilesPort } from "../../platform/files";
-import type { LogRecordTable, StoredLogRecord, TimeFilter } from "../../platform/log_store";
+import {
+  type LogRecordTable,
+  recordPages,
+  type StoredLogRecord,
+  type TimeFilter,
+} from "../../platform/log_store";
 import { Logger } from "../../platform/logging";
 import { platform } from "../../platform/platform";
 import { errorText } from "../../utils/text_form";
@@ -30,7 +35,6 @@ const MAX_BATCH = 5000;
 /** Records read and written per step of an export. */
 const EXPORT_PAGE = 2000;
 const DATA_LOG_TYPE = "DEFAULT";
-const STORE_LEVEL_NAMES: ReadonlySet<string> = new Set(LogLevel.values.map((level) => level.name));
 
 /**
  * The app's log store, one per process (it outlives every restart of the app): keeps
@@ -173,15 +177,12 @@ export class AppLogStore {
       await files.writeFile(partial, new Uint8Array(0));
       const encoder = new TextEncoder();
       let unreadable = 0;
-      for (let key = 0; ; ) {
-        const page = await table.readPage(key, EXPORT_PAGE);
-        if (page.records.length === 0) break;
+      for await (const records of recordPages(table, EXPORT_PAGE)) {
         // A row of no level the store knows is another build's or a damaged one.
-        const readable = page.records.filter((record) => STORE_LEVEL_NAMES.has(record.logLevel));
-        unreadable += page.records.length - readable.length;
+        const readable = records.filter((record) => LogLevel.byName(record.logLevel));
+        unreadable += records.length - readable.length;
         const text = readable.map((record) => formatLine(record, this.config)).join("");
         await files.appendFile(partial, encoder.encode(text));
-        key = page.lastKey;
       }
       await files.rename(partial, target);
       if (unreadable > 0)

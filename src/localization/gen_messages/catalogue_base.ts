@@ -102,5 +102,5 @@ export function routinesOf(functions: NumberedFunctions): FunctionRoutines {
 export function sameFormForEveryCount(
   text: (count: number) => string,
 ): (argument: unknown) => string {
-  return pluralForms(text, text);
+  return (argument) => text(countArgument(argument));
 }

@@ -24,10 +24,9 @@ type UnitImport = () => Promise<{ readonly catalogueUnit: CatalogueUnit }>;
 
 /**
  * Each catalogue is a module of its own, imported on demand, so that the app carries only
- * the catalogues of the locales it has loaded. A name without a module yet has no loader:
- * its locale is answered in English.
+ * the catalogues of the locales it has loaded.
  */
-const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport | null } = {
+const UNIT_IMPORTS: { readonly [N in RegistryName]: UnitImport } = {
   de_DE: () => import("./messages_de_DE"),
   en_GB: () => import("./messages_en_GB"),
   en_US: () => import("./messages_en_US"),
@@ -60,10 +59,7 @@ let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
 export function _deferredLibraries(): ReadonlyMap<string, Loader> {
   if (!deferredLibraries) {
     const loaders = new Map<string, Loader>();
-    for (const name of REGISTRY_NAMES) {
-      const unitImport = UNIT_IMPORTS[name];
-      if (unitImport) loaders.set(name, loaderOf(name, unitImport));
-    }
+    for (const name of REGISTRY_NAMES) loaders.set(name, loaderOf(name, UNIT_IMPORTS[name]));
     deferredLibraries = loaders;
   }
   return deferredLibraries;
@@ -113,9 +109,8 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     (name) => loaders.has(name),
     () => null,
   );
-  const load = matched === null ? undefined : loaders.get(matched);
-  if (matched === null || !load) return false;
-  await load();
+  if (matched === null) return false;
+  await loaders.get(matched)?.();
   installMessageLookup().addLocale(matched, _findGeneratedMessagesFor);
   return true;
 }

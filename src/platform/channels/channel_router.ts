@@ -1,3 +1,4 @@
+import { nextTask } from "./in_process_channels";
 import { PlatformException } from "./platform_exception";
 import type { StandardValue } from "./standard_value";
 import type { ChannelTransport, EventSink, MethodCallHandler } from "./transport";
@@ -23,7 +24,7 @@ export class ChannelRouter implements ChannelTransport {
   async invoke(channel: string, method: string, args: StandardValue): Promise<StandardValue> {
     const route = this.routes.get(channel);
     if (route) return route.invoke(channel, method, args);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     throw unimplemented(channel);
   }
 

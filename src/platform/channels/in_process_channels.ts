@@ -10,7 +10,8 @@ export type NativeMethodHandler = (
 /** What a native event stream does when the app starts listening; returns its stop. */
 export type NativeStreamStart = (sink: EventSink) => () => void;
 
-function nextTask(): Promise<void> {
+/** Resolves in a task of its own, after the tasks already queued. */
+export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

@@ -75,8 +75,8 @@ describe("the receive path under fuzzed packets, with the whole root up", () => 
             event instanceof CommandResponseEvent && event.key === GaiaCommandKey.GET_SIDE_TONE,
         );
         expect(answered).toBe(true);
-        await root.dispose();
       } finally {
+        await root.dispose();
         ble.dispose();
       }
     },

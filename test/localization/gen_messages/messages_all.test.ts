@@ -3,6 +3,22 @@ import { freshLocalization } from "../../support/fresh_localization";
 
 type Fresh = Awaited<ReturnType<typeof freshLocalization>>;
 
+/** The registry's names, in its order. */
+const REGISTRY_NAMES = [
+  "de_DE",
+  "en_GB",
+  "en_US",
+  "es_ES",
+  "fr_FR",
+  "it_IT",
+  "ja",
+  "pt_BR",
+  "ru_RU",
+  "zh_CN",
+  "zh_TW",
+  "ko_KR",
+];
+
 describe("the catalogue registry", () => {
   let l10n: Fresh;
   beforeEach(async () => {
@@ -10,20 +26,7 @@ describe("the catalogue registry", () => {
   });
 
   it("lists its loaders in registry order, only for the catalogues the app has", () => {
-    expect([...l10n.registry._deferredLibraries().keys()]).toEqual([
-      "de_DE",
-      "en_GB",
-      "en_US",
-      "es_ES",
-      "fr_FR",
-      "it_IT",
-      "ja",
-      "pt_BR",
-      "ru_RU",
-      "zh_CN",
-      "zh_TW",
-      "ko_KR",
-    ]);
+    expect([...l10n.registry._deferredLibraries().keys()]).toEqual(REGISTRY_NAMES);
   });
 
   it.each([
@@ -65,20 +68,7 @@ describe("the catalogue registry", () => {
     const { registry, lookup } = l10n;
     expect(await registry.initializeMessages(name)).toBe(result);
     expect(lookup.isMessageLookupInstalled()).toBe(result);
-    for (const registryName of [
-      "de_DE",
-      "en_GB",
-      "en_US",
-      "es_ES",
-      "fr_FR",
-      "it_IT",
-      "ja",
-      "pt_BR",
-      "ru_RU",
-      "zh_CN",
-      "zh_TW",
-      "ko_KR",
-    ]) {
+    for (const registryName of REGISTRY_NAMES) {
       expect(registry._messagesExistFor(registryName)).toBe(registered.includes(registryName));
     }
   });

@@ -1,51 +1,8 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { build } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-
-/** One chunk of Vite's build manifest, keyed by its source. */
-interface ManifestChunk {
-  readonly file: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
-  readonly dynamicImports?: readonly string[];
-}
-type Manifest = Readonly<Record<string, ManifestChunk>>;
-
-const outDir = mkdtempSync(join(tmpdir(), "phone-build-"));
-
-/** The phone build, written to disk as `cap sync` would copy it. */
-async function phoneBuild(): Promise<{ html: string; manifest: Manifest }> {
-  // Under the test runner NODE_ENV is "test", which would bundle React's development build.
-  const runnerEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  await build({
-    mode: "app",
-    logLevel: "silent",
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-  }).finally(() => {
-    process.env.NODE_ENV = runnerEnv;
-  });
-  return {
-    html: readFileSync(join(outDir, "index.html"), "utf8"),
-    manifest: JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest,
-  };
-}
-
-const gzippedSize = (file: string) =>
-  gzipSync(readFileSync(join(outDir, file)), { level: 6 }).byteLength;
-
-/** The files of a chunk and of everything it imports statically. */
-function withStaticImports(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
-  const chunk = manifest[key];
-  if (!chunk) throw new Error(`The build has no chunk for ${key}`);
-  if (into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) withStaticImports(manifest, imported, into);
-  return into;
-}
+import { beforeAll, describe, expect, it } from "vitest";
+import { _deferredLibraries } from "../../src/localization/gen_messages/messages_all";
+import { type PhoneBuild, phoneBuild, withStaticImports } from "../support/phone_build";
 
 /** What a start shows first, after the index route: one of these, with its imports. */
 const FIRST_SCREENS: Readonly<Record<string, readonly string[]>> = {
@@ -76,26 +33,39 @@ const ON_DEMAND_SCREENS = [
   "src/pages/outofbox/screens/set_friendly_name.tsx",
 ];
 
-describe("the phone build's first load", () => {
-  let html: string;
-  let manifest: Manifest;
-  /** The entry's files: its script, its modulepreloads and its static imports. */
-  let entry: Set<string>;
-  beforeAll(async () => {
-    ({ html, manifest } = await phoneBuild());
-    const linked = (tag: RegExp) =>
-      [...html.matchAll(tag)].map(([, path]) => (path as string).replace(/^\//, ""));
-    entry = new Set([
-      ...linked(/<script type="module"[^>]*\ssrc="([^"]+)"/g),
-      ...linked(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g),
-    ]);
-    const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
-    if (!entryKey) throw new Error("The build has no entry");
-    withStaticImports(manifest, entryKey, entry);
-  }, 120_000);
-  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+let phone: PhoneBuild;
+// One build serves every test here: a production build takes a while.
+beforeAll(async () => {
+  phone = await phoneBuild();
+}, 120_000);
 
+describe("the phone build", () => {
+  it("holds nothing of the emulated build: no emulator, test hook or gallery", () => {
+    const modules = phone.chunks.flatMap((chunk) => chunk.moduleIds);
+    expect(modules.length).toBeGreaterThan(0);
+    expect(modules.filter((id) => id.includes("/emulator/"))).toEqual([]);
+  });
+
+  it("puts each catalogue in a chunk of its own, outside the first load", () => {
+    const { chunks, entry } = phone;
+    const catalogueChunks = chunks.filter((chunk) =>
+      /gen_messages\/messages_[A-Za-z_]+\.ts$/.test(chunk.facadeModuleId ?? ""),
+    );
+    const registered = [..._deferredLibraries().keys()].map((name) => `messages_${name}`);
+    expect(registered).toEqual(expect.arrayContaining(["messages_de_DE", "messages_en_US"]));
+    expect(catalogueChunks.map((chunk) => chunk.name).sort()).toEqual(registered.sort());
+    for (const chunk of catalogueChunks) expect(chunk.isDynamicEntry).toBe(true);
+
+    const initialModules = chunks
+      .filter((chunk) => entry.has(chunk.fileName))
+      .flatMap((chunk) => chunk.moduleIds);
+    expect(initialModules.filter((id) => /gen_messages\/messages_(?!all)/.test(id))).toEqual([]);
+  });
+});
+
+describe("the phone build's first load", () => {
   it("loads each tab and each first-run screen on demand, outside the entry", () => {
+    const { manifest, entry } = phone;
     const bundledIntoOthers = ON_DEMAND_SCREENS.filter(
       (key) => !manifest[key] || entry.has(manifest[key].file),
     );
@@ -103,6 +73,7 @@ describe("the phone build's first load", () => {
   });
 
   it("stays within 250 kB of gzipped JavaScript", () => {
+    const { manifest, entry, gzippedSize } = phone;
     const loaded = new Set(entry);
     // Every start imports the platform and the device locale's catalogue (with the
     // locale routines it imports); the largest catalogue stands for any device locale.
