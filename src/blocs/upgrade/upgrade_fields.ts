@@ -2,12 +2,13 @@ import { PeripheralLocale } from "../../models/peripheral_locale";
 import { SupportedStatus } from "../../models/supported_status";
 import type { UpgradeChannel } from "../../models/upgrade_channel";
 import type { UpgradeManifest } from "../../models/upgrade_manifest";
+import { MAX_IMAGE_SIZE } from "../../network";
 import { type CancelableOperation, type Completer, MachineTimer } from "../../platform/async";
 
 /** Limits and marks of the upgrade that never change. */
 export const UPGRADE_LIMITS = Object.freeze({
-  /** The largest image accepted, in bytes. */
-  maxImageSize: 10_000_000,
+  /** The largest image accepted, in bytes: the most the image download reads, less one. */
+  maxImageSize: MAX_IMAGE_SIZE,
   /** Image bytes per data segment at most. */
   maxSegmentPayload: 130,
   /** Sequence numbers of data segments run modulo 64. */
