@@ -673,7 +673,7 @@ export class UpgradeEngine {
     const data = f.imageBytes.subarray(f.imageOffset, f.imageOffset + count);
     f.imageOffset += data.length;
     const last = f.imageOffset === f.imageBytes.length;
-    const segment = Uint8Array.from([
+    const segment: readonly number[] = [
       sequence,
       0x00,
       0x0a,
@@ -684,10 +684,10 @@ export class UpgradeEngine {
       data.length + 1,
       last ? 0x01 : 0x00,
       ...data,
-    ]);
+    ];
     f.sequence = nextSequence(sequence);
     f.window[sequence] = segment;
-    await this.delegate.writeGaiaDataBytes([...segment]);
+    await this.delegate.writeGaiaDataBytes(segment);
     this.logUpgradeProgress();
     if (!last) return;
     this.logger.info("Finished writing data.");
@@ -717,7 +717,7 @@ export class UpgradeEngine {
       return false;
     }
     f.resendIndex = nextSequence(index);
-    await this.delegate.writeGaiaDataBytes([...segment]);
+    await this.delegate.writeGaiaDataBytes(segment);
     this.logUpgradeProgress();
     return true;
   }

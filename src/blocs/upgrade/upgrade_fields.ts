@@ -79,7 +79,7 @@ export interface UpgradeFields {
   /** Sequence number (0 to 63) of the next new data segment. */
   sequence: number;
   /** The last segment sent with each sequence number; empty slots hold null. */
-  window: (Uint8Array | null)[];
+  window: (readonly number[] | null)[];
   /** The next window slot to resend; -1 when nothing is to be resent. */
   resendIndex: number;
   lastProgressOffset: number;
