@@ -64,7 +64,10 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
         animations: "disabled",
         // The settings list dims and lights with the headset's data, which is not the
         // frame's: it is left out of the comparison.
-        mask: tab === "/settings_main" ? [page.locator(".settings-main__list")] : [],
+        mask:
+          tab === "/settings_main"
+            ? [page.locator(`[data-screen="SettingsMain"] .tab-root-page__list`)]
+            : [],
       });
     }
   });

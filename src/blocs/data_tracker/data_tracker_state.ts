@@ -12,5 +12,10 @@ export class DataLoadedBlocState extends DataTrackerBlocState {
   }
 }
 
+/** True once all four core answers have arrived since the last connection. */
+export function coreDataLoaded(state: DataTrackerBlocState): boolean {
+  return state instanceof DataLoadedBlocState && state.allCoreCommandsReceived;
+}
+
 /** A handler failed; the next clear leaves this state. */
 export class UnknownDataTrackerBlocState extends DataTrackerBlocState {}

@@ -10,10 +10,7 @@ import {
   Connected,
   Connecting,
 } from "../../../blocs/bluetooth/bluetooth_state";
-import {
-  DataLoadedBlocState,
-  type DataTrackerBlocState,
-} from "../../../blocs/data_tracker/data_tracker_state";
+import { coreDataLoaded } from "../../../blocs/data_tracker/data_tracker_state";
 import {
   type EqualizerBlocState,
   EqualizerDataLoaded,
@@ -31,9 +28,7 @@ export const HeadsetImageColor = { BLACK: "BLACK", WHITE: "WHITE" } as const;
 export type HeadsetImageColor = (typeof HeadsetImageColor)[keyof typeof HeadsetImageColor];
 
 /** Whether every core answer of this connection has arrived. */
-export function isLoaded(state: DataTrackerBlocState): boolean {
-  return state instanceof DataLoadedBlocState && state.allCoreCommandsReceived;
-}
+export const isLoaded = coreDataLoaded;
 
 /** The headset's name and picture set, from its basic information. */
 export function headsetIdentity(

@@ -4,10 +4,7 @@ import { DisassociateDevice } from "../../../blocs/bluetooth/bluetooth_event";
 import { CommandBloc } from "../../../blocs/command/command_bloc";
 import { ResetDevice } from "../../../blocs/command/command_event";
 import { DataTrackerBloc } from "../../../blocs/data_tracker/data_tracker_bloc";
-import {
-  DataLoadedBlocState,
-  type DataTrackerBlocState,
-} from "../../../blocs/data_tracker/data_tracker_state";
+import { coreDataLoaded } from "../../../blocs/data_tracker/data_tracker_state";
 import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
@@ -18,11 +15,9 @@ import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
 import { VeloraSecondaryButton } from "../../../velora/comp/velora_secondary_button";
-import { VeloraTallAppBar } from "../../../velora/comp/velora_tall_app_bar";
-import { useSystemBarStyle } from "../../../velora/use_system_bar_style";
-import { useVeloraTheme } from "../../../velora/velora_theme_scope";
 import { showConfirmDialog } from "../../../widgets/platform_dialogs";
 import { platformRoute } from "../../../widgets/platform_route";
+import { TabRootPage } from "../../../widgets/tab_root_page";
 import { usePostFrame } from "../../../widgets/use_post_frame";
 import { showForgetAlert } from "../widgets/forget_alert";
 import { SettingsAbout } from "./settings_about";
@@ -35,11 +30,6 @@ import "./settings_main.css";
 
 const keys = new Settings();
 const ARROW = "assets/svg/arrow-right-regular.svg";
-
-/** True once all four core answers have arrived since the last connection. */
-export function coreDataLoaded(state: DataTrackerBlocState): boolean {
-  return state instanceof DataLoadedBlocState && state.allCoreCommandsReceived;
-}
 
 interface Tile {
   readonly icon: string;
@@ -61,9 +51,7 @@ export function SettingsMainList() {
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const onIos = useOnIos();
-  const theme = useVeloraTheme();
   const afterFrame = usePostFrame(log);
-  useSystemBarStyle(theme.brightness);
 
   const loaded = coreDataLoaded(state);
 
@@ -148,39 +136,39 @@ export function SettingsMainList() {
   };
 
   return (
-    <div className="settings-main" data-screen="SettingsMain">
-      <VeloraTallAppBar title={texts.settingsLabel} />
-      <div className="settings-main__gap" />
-      <div className="settings-main__list">
-        <VeloraDivider />
-        {tiles.map((tile, index) => (
-          <VeloraActionTile
-            key={tile.elementKey}
-            elementKey={tile.elementKey}
-            leadingIcon={tile.icon}
-            title={tile.title}
-            trailingIcon={ARROW}
-            pressFeedback
-            showDivider={index !== tiles.length - 1}
-            onTap={!tile.area || loaded ? () => open(tile) : undefined}
-          />
-        ))}
-        <div className="settings-main__button">
-          <VeloraPrimaryButton
-            text={texts.resetSettings}
-            elementKey={keys.resetButton}
-            onTap={loaded ? resetSettingsNotification : undefined}
-          />
+    <div className="tab-root-shell" data-screen="SettingsMain">
+      <TabRootPage title={texts.settingsLabel}>
+        <div className="settings-main__list">
+          <VeloraDivider />
+          {tiles.map((tile, index) => (
+            <VeloraActionTile
+              key={tile.elementKey}
+              elementKey={tile.elementKey}
+              leadingIcon={tile.icon}
+              title={tile.title}
+              trailingIcon={ARROW}
+              pressFeedback
+              showDivider={index !== tiles.length - 1}
+              onTap={!tile.area || loaded ? () => open(tile) : undefined}
+            />
+          ))}
+          <div className="settings-main__button">
+            <VeloraPrimaryButton
+              text={texts.resetSettings}
+              elementKey={keys.resetButton}
+              onTap={loaded ? resetSettingsNotification : undefined}
+            />
+          </div>
+          <div className="settings-main__button">
+            <VeloraSecondaryButton
+              text={texts.forgetHeadsetLabel}
+              elementKey={keys.forgetButton}
+              onTap={forgetDeviceNotification}
+            />
+          </div>
+          <div className="settings-main__end" />
         </div>
-        <div className="settings-main__button">
-          <VeloraSecondaryButton
-            text={texts.forgetHeadsetLabel}
-            elementKey={keys.forgetButton}
-            onTap={forgetDeviceNotification}
-          />
-        </div>
-        <div className="settings-main__end" />
-      </div>
+      </TabRootPage>
     </div>
   );
 }
