@@ -1,3 +1,4 @@
+import { Zip, ZipDeflate } from "fflate";
 import { baseName, type FilesPort } from "../platform/files";
 
 /** Files are read and compressed this many bytes at a time, so one chunk is in memory. */
@@ -11,14 +12,15 @@ const DEFAULT_MODE = 0o644;
  * named by its base name and keeping its permission bits. The archive is built under a
  * temporary name and moved into place only when whole, so a failure leaves no archive
  * (and a previous archive of that name in place) and is passed on.
+ *
+ * This module is loaded only when a bundle is made, and brings the ZIP writer with it
+ * in the same load.
  */
 export async function writeZipArchive(
   files: FilesPort,
   paths: readonly string[],
   target: string,
 ): Promise<void> {
-  // The ZIP writer is needed only when a log bundle is made: it loads then, not at start.
-  const { Zip, ZipDeflate } = await import("fflate");
   const partial = `${target}.part`;
   const output: Uint8Array[] = [];
   let zipError: Error | undefined;

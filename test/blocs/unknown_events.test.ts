@@ -1,3 +1,4 @@
+import { NEVER } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLifecycleBloc } from "../../src/blocs/app_lifecycle/app_lifecycle_bloc";
 import { AppLifecycleBlocEvent } from "../../src/blocs/app_lifecycle/app_lifecycle_event";
@@ -11,6 +12,8 @@ import { CommandBloc } from "../../src/blocs/command/command_bloc";
 import { CommandBlocEvent } from "../../src/blocs/command/command_event";
 import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
 import { DataTrackerBlocEvent } from "../../src/blocs/data_tracker/data_tracker_event";
+import { PeripheralLogsBloc } from "../../src/blocs/peripheral_logs/peripheral_logs_bloc";
+import { PeripheralLogsBlocEvent } from "../../src/blocs/peripheral_logs/peripheral_logs_event";
 import type { Bloc } from "../../src/platform/bloc";
 import { Level } from "../../src/platform/logging";
 import { type HeadsetLink, headsetLink } from "../support/emulated_headset";
@@ -25,6 +28,7 @@ class StrayCapabilitiesEvent extends CapabilitiesBlocEvent {}
 class StrayCommandEvent extends CommandBlocEvent {}
 class StrayInformationEvent extends BasicInformationBlocEvent {}
 class StrayBatteryEvent extends BatteryBlocEvent {}
+class StrayLogsEvent extends PeripheralLogsBlocEvent {}
 
 type AnyBloc = Bloc<object, object>;
 
@@ -71,6 +75,12 @@ const MACHINES: readonly [string, (rig: Rig) => AnyBloc, object, string][] = [
     (r) => new BatteryBloc(r.link.delegate, r.reader, r.upgrade, r.lifecycle),
     new StrayBatteryEvent(),
     "SEVERE mapEventToState unhandled event: StrayBatteryEvent",
+  ],
+  [
+    "PeripheralLogsBloc",
+    (r) => new PeripheralLogsBloc(r.link.delegate, { stream: NEVER }, r.reader),
+    new StrayLogsEvent(),
+    "SEVERE mapEventToState unhandled event: StrayLogsEvent",
   ],
 ];
 

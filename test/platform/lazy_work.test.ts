@@ -76,4 +76,19 @@ describe("LazyWork", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(failures).toHaveLength(2);
   });
+
+  it("writes no further line for a call made once the failure is known", async () => {
+    const failures: unknown[] = [];
+    const lazy = new LazyWork<RecordingWork>(
+      () => Promise.reject(new Error("chunk missing")),
+      (error) => failures.push(error),
+    );
+    lazy.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failures).toHaveLength(1);
+    lazy.call(() => {});
+    lazy.call(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failures).toHaveLength(1);
+  });
 });

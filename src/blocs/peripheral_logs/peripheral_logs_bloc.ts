@@ -1,14 +1,19 @@
-import type { Subscription } from "rxjs";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
-import { Bloc, LazyWork } from "../../platform/bloc";
-import { Logger } from "../../platform/logging";
+import { LazyWork } from "../../platform/bloc";
+import { Level, Logger } from "../../platform/logging";
 import { platform } from "../../platform/platform";
 import type { WakeLockPort } from "../../platform/wake_lock";
 import { errorText } from "../../utils/text_form";
 import type { ConnectionStateReader } from "../bluetooth/connection_state_reader";
 import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";
-import type { StatesOf } from "../feature/feature_bloc";
-import { PeripheralLogsBlocEvent } from "./peripheral_logs_event";
+import { FeatureBloc, type StatesOf } from "../feature/feature_bloc";
+import {
+  CancelFetchLogsEvent,
+  FetchLogsFailureEvent,
+  FetchPeripheralLogsEvent,
+  PeripheralLogsBlocEvent,
+  SaveLogDataEvent,
+} from "./peripheral_logs_event";
 import { AvailableToFetchState, type PeripheralLogsBlocState } from "./peripheral_logs_state";
 import type { PeripheralLogsWork } from "./peripheral_logs_work";
 
@@ -19,9 +24,11 @@ import type { PeripheralLogsWork } from "./peripheral_logs_work";
  * carry it. Until the work has arrived, events wait in the queue and what the listeners
  * hear waits in order.
  */
-export class PeripheralLogsBloc extends Bloc<PeripheralLogsBlocEvent, PeripheralLogsBlocState> {
+export class PeripheralLogsBloc extends FeatureBloc<
+  PeripheralLogsBlocEvent,
+  PeripheralLogsBlocState
+> {
   private readonly work: LazyWork<PeripheralLogsWork>;
-  private readonly subscriptions: Subscription[];
 
   constructor(
     delegate: InterfaceDelegate,
@@ -29,46 +36,32 @@ export class PeripheralLogsBloc extends Bloc<PeripheralLogsBlocEvent, Peripheral
     bluetooth: ConnectionStateReader,
     wakeLock: WakeLockPort = platform().wakeLock,
   ) {
-    const logger = Logger.named("PeripheralLogsBloc");
-    super(new AvailableToFetchState(), logger);
-    const machine = this;
+    super(new AvailableToFetchState(), Logger.named("PeripheralLogsBloc"));
     this.work = new LazyWork(
       () =>
         import("./peripheral_logs_work").then(
-          ({ PeripheralLogsWork }) =>
-            new PeripheralLogsWork(
-              {
-                get state() {
-                  return machine.state;
-                },
-                add: (event) => machine.add(event),
-              },
-              delegate,
-              bluetooth,
-              wakeLock,
-            ),
+          ({ PeripheralLogsWork }) => new PeripheralLogsWork(this, delegate, bluetooth, wakeLock),
         ),
-      (error) => logger.severe(`Could not load the headset-log work: ${errorText(error)}`),
+      (error) => this.logger.severe(`Could not load the headset-log work: ${errorText(error)}`),
     );
-    this.on(PeripheralLogsBlocEvent, (event) => this.work.handle((work) => work.handle(event)));
-    this.subscriptions = [
-      // The capabilities machine's stream ends the subscription on its first error.
-      capabilities.stream.subscribe({
-        next: (state) => this.work.call((work) => work.onCapabilities(state)),
-        error: () => undefined,
-      }),
-      bluetooth.connectionStateStream.subscribe((state) =>
-        this.work.call((work) => work.onConnectionState(state)),
-      ),
-      delegate.bluetoothEventStream.subscribe((event) =>
-        this.work.call((work) => work.onLinkEvent(event)),
-      ),
-    ];
+    this.on(FetchPeripheralLogsEvent, () => this.work.handle((work) => work.onFetch()));
+    this.on(CancelFetchLogsEvent, (event) => this.work.handle((work) => work.onCancel(event)));
+    this.on(SaveLogDataEvent, () => this.work.handle((work) => work.onSave()));
+    this.on(FetchLogsFailureEvent, (event) => this.work.handle((work) => work.onFailure(event)));
+    this.onUnknown(PeripheralLogsBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
+    this.follow(capabilities.stream, (state) =>
+      this.work.call((work) => work.onCapabilities(state)),
+    );
+    this.follow(bluetooth.connectionStateStream, (state) =>
+      this.work.call((work) => work.onConnectionState(state)),
+    );
+    this.follow(delegate.bluetoothEventStream, (event) =>
+      this.work.call((work) => work.onLinkEvent(event)),
+    );
     this.work.start();
   }
 
   override async close(): Promise<void> {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.work.close();
     await super.close();
   }

@@ -22,6 +22,7 @@ import {
 import { SupportFailureReason } from "../../models/support_failure_reason";
 import { SupportedStatus } from "../../models/supported_status";
 import { VMUPacket, VMUPacketKey } from "../../models/vmu_packet";
+import type { MachineHandle } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
 import type { WakeLockPort } from "../../platform/wake_lock";
 import { errorText } from "../../utils/text_form";
@@ -69,12 +70,6 @@ const FIRST_BLOCK = "0000";
  * - a block-0 request that could not be written while the link is up is sent again
  *   after 75 s, or at once when the headset confirms a VM-upgrade abort meanwhile.
  */
-/** The headset-log machine as its work drives it: its current state and its queue. */
-export interface PeripheralLogsMachineHandle {
-  readonly state: PeripheralLogsBlocState;
-  add(event: PeripheralLogsBlocEvent): void;
-}
-
 export class PeripheralLogsWork {
   private readonly logger = Logger.named("PeripheralLogsBloc");
   private logRequestSupportStatus: SupportedStatus = SupportedStatus.unknown;
@@ -86,7 +81,7 @@ export class PeripheralLogsWork {
   private requestCheckTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    private readonly machine: PeripheralLogsMachineHandle,
+    private readonly machine: MachineHandle<PeripheralLogsBlocEvent, PeripheralLogsBlocState>,
     private readonly delegate: InterfaceDelegate,
     private readonly bluetooth: ConnectionStateReader,
     private readonly wakeLock: WakeLockPort,
@@ -101,15 +96,6 @@ export class PeripheralLogsWork {
       else if (event.key === GaiaCommandKey.EVENT_NOTIFICATION && isVmuAbort(event.value))
         this.onVmuAbort();
     }
-  }
-
-  /** The states of one event's handling. */
-  async *handle(event: PeripheralLogsBlocEvent): AsyncGenerator<PeripheralLogsBlocState> {
-    if (event instanceof FetchPeripheralLogsEvent) yield* this.onFetch();
-    else if (event instanceof CancelFetchLogsEvent) yield* this.onCancel(event);
-    else if (event instanceof SaveLogDataEvent) yield* this.onSave();
-    else if (event instanceof FetchLogsFailureEvent) yield* this.onFailure(event);
-    else this.logger.severe(`mapEventToState unhandled event: ${event}`);
   }
 
   /** Cancels both timers; a fetch cut short lets the screen sleep. */
@@ -134,9 +120,9 @@ export class PeripheralLogsWork {
     this.machine.add(new FetchLogsFailureEvent(SupportFailureReason.PERIPHERAL_TIMEOUT));
   }
 
-  // Handlers.
+  // Handlers, each yielding the states of one event's handling.
 
-  private async *onFetch(): AsyncGenerator<PeripheralLogsBlocState> {
+  async *onFetch(): AsyncGenerator<PeripheralLogsBlocState> {
     try {
       this.logger.fine("handling FetchPeripheralLogsEvent");
       this.latestRequestedSequence = 0;
@@ -187,7 +173,7 @@ export class PeripheralLogsWork {
     }
   }
 
-  private async *onCancel(event: CancelFetchLogsEvent): AsyncGenerator<PeripheralLogsBlocState> {
+  async *onCancel(event: CancelFetchLogsEvent): AsyncGenerator<PeripheralLogsBlocState> {
     try {
       this.logger.fine(
         `handling CancelFetchLogsEvent with sendLogRequestStop=${event.sendLogRequestStopCommand}`,
@@ -210,7 +196,7 @@ export class PeripheralLogsWork {
     }
   }
 
-  private async *onSave(): AsyncGenerator<PeripheralLogsBlocState> {
+  async *onSave(): AsyncGenerator<PeripheralLogsBlocState> {
     try {
       this.logger.fine("handling SaveLogDataEvent");
       this.cancelRetryTimer();
@@ -231,7 +217,7 @@ export class PeripheralLogsWork {
     }
   }
 
-  private async *onFailure(event: FetchLogsFailureEvent): AsyncGenerator<PeripheralLogsBlocState> {
+  async *onFailure(event: FetchLogsFailureEvent): AsyncGenerator<PeripheralLogsBlocState> {
     try {
       this.logger.fine(`handling FetchLogsFailureEvent with reason ${event.reason}`);
       this.cancelRequestCheckTimer();

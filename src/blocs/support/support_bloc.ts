@@ -1,7 +1,18 @@
 import { Bloc, LazyWork } from "../../platform/bloc";
-import { Logger } from "../../platform/logging";
+import { Level, Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
-import { SupportBlocEvent } from "./support_event";
+import {
+  CancelSendEvent,
+  CheckConfigurationEvent,
+  FetchLogsEvent,
+  FetchLogsFailureInternalEvent,
+  FetchLogsSuccessInternalEvent,
+  SendFeedbackEvent,
+  SendLogsEvent,
+  SendLogsInternalEvent,
+  SetAdminEvent,
+  SupportBlocEvent,
+} from "./support_event";
 import {
   type PeripheralLogsMachine,
   type PermissionsMachine,
@@ -33,27 +44,34 @@ export class SupportBloc extends Bloc<SupportBlocEvent, SupportBlocState> {
     super(new AvailableToSendState(true, ""), logger);
     const chosen = { ...platformParts(), ...parts };
     this.defaultSupportAddress = chosen.defaultSupportAddress;
-    const machine = this;
     this.work = new LazyWork(
       () =>
         import("./support_work").then(
-          ({ SupportWork }) =>
-            new SupportWork(
-              {
-                get state() {
-                  return machine.state;
-                },
-                add: (event) => machine.add(event),
-              },
-              peripheralLogs,
-              permissions,
-              chosen,
-            ),
+          ({ SupportWork }) => new SupportWork(this, peripheralLogs, permissions, chosen),
         ),
       (error) => logger.severe(`Could not load the support machine's work: ${errorText(error)}`),
     );
-    this.on(SupportBlocEvent, (event) => this.work.handle((work) => work.handle(event)));
+    this.registerHandlers();
     this.work.start();
+  }
+
+  private registerHandlers(): void {
+    this.on(CheckConfigurationEvent, () => this.work.handle((work) => work.onCheckConfiguration()));
+    this.on(FetchLogsEvent, () => this.work.handle((work) => work.onFetchLogs()));
+    this.on(CancelSendEvent, () => this.work.handle((work) => work.onCancelSend()));
+    this.on(SendLogsEvent, (event) => this.work.handle((work) => work.onSendLogs(event)));
+    this.on(SendLogsInternalEvent, (event) =>
+      this.work.handle((work) => work.onSendLogsInternal(event)),
+    );
+    this.on(SendFeedbackEvent, () => this.work.handle((work) => work.onSendFeedback()));
+    this.on(SetAdminEvent, (event) => this.work.handle((work) => work.onSetAdmin(event)));
+    this.on(FetchLogsSuccessInternalEvent, () =>
+      this.work.handle((work) => work.onFetchLogsSuccess()),
+    );
+    this.on(FetchLogsFailureInternalEvent, (event) =>
+      this.work.handle((work) => work.onFetchLogsFailure(event)),
+    );
+    this.onUnknown(SupportBlocEvent, "mapEventToState unhandled event: ", Level.SEVERE);
   }
 
   /** The file name of the bundle being prepared; absent until a collection has fixed it. */

@@ -1,8 +1,10 @@
 import { concat, of, type Subscription, skip, take, timeout } from "rxjs";
+import { IS_EMAIL_CONFIGURED } from "../../components/platform_channel_names";
 import { Preferences, StringPreference } from "../../components/preferences";
 import { AppPermissionGroup } from "../../models/app_permission";
 import { SupportFailureReason } from "../../models/support_failure_reason";
 import { waitForMs } from "../../platform/async";
+import type { MachineHandle } from "../../platform/bloc";
 import { PlatformException } from "../../platform/channels";
 import type { TimeFilter } from "../../platform/log_store";
 import { Logger } from "../../platform/logging";
@@ -20,15 +22,13 @@ import { RequestPermissionEvent } from "../permissions/permissions_event";
 import { PermissionsLoaded } from "../permissions/permissions_state";
 import { bundleNameAt } from "./bundle_name";
 import {
-  CancelSendEvent,
   CheckConfigurationEvent,
   FetchLogsEvent,
   FetchLogsFailureInternalEvent,
   FetchLogsSuccessInternalEvent,
-  SendFeedbackEvent,
   SendLogsEvent,
   SendLogsInternalEvent,
-  SetAdminEvent,
+  type SetAdminEvent,
   type SupportBlocEvent,
 } from "./support_event";
 import { feedbackMail, feedbackMailSubject } from "./support_mails";
@@ -53,12 +53,6 @@ const HEADSET_LOG_STATE_LIMIT_MS = 120_000;
 const KEPT_LOG_AGE_US = 86_400_000_000;
 /** Lets the log store take in the lines just written before the next step. */
 const LOG_STORE_SETTLE_MS = 2000;
-
-/** The support machine as its work drives it: its current state and its queue. */
-export interface SupportMachineHandle {
-  readonly state: SupportBlocState;
-  add(event: SupportBlocEvent): void;
-}
 
 /**
  * What the support machine does with its events: whether the phone can send mail, the
@@ -85,7 +79,7 @@ export class SupportWork {
   private userDefinedAddress: string | undefined;
 
   constructor(
-    private readonly machine: SupportMachineHandle,
+    private readonly machine: MachineHandle<SupportBlocEvent, SupportBlocState>,
     private readonly peripheralLogs: PeripheralLogsMachine,
     private readonly permissions: PermissionsMachine,
     private readonly parts: SupportBlocParts,
@@ -94,20 +88,6 @@ export class SupportWork {
   /** The bundle's file name, fixed by the latest collection; absent before the first. */
   get bundleName(): string | undefined {
     return this.fixedBundleName;
-  }
-
-  /** The states of one event's handling. */
-  async *handle(event: SupportBlocEvent): AsyncGenerator<SupportBlocState> {
-    if (event instanceof CheckConfigurationEvent) yield* this.onCheckConfiguration();
-    else if (event instanceof FetchLogsEvent) yield* this.onFetchLogs();
-    else if (event instanceof CancelSendEvent) yield* this.onCancelSend();
-    else if (event instanceof SendLogsEvent) yield* this.onSendLogs(event);
-    else if (event instanceof SendLogsInternalEvent) yield* this.onSendLogsInternal(event);
-    else if (event instanceof SendFeedbackEvent) yield* this.onSendFeedback();
-    else if (event instanceof SetAdminEvent) yield* this.onSetAdmin(event);
-    else if (event instanceof FetchLogsSuccessInternalEvent) yield* this.onFetchLogsSuccess();
-    else if (event instanceof FetchLogsFailureInternalEvent) yield* this.onFetchLogsFailure(event);
-    else this.logger.severe(`mapEventToState unhandled event: ${event}`);
   }
 
   /** Ends the collection's and the permission wait's subscriptions and the wait's timer. */
@@ -124,7 +104,7 @@ export class SupportWork {
   private async isEmailConfigured(): Promise<boolean> {
     let configured: boolean;
     try {
-      const answer = await this.parts.emailChannel.invokeMethod("isEmailConfigured");
+      const answer = await this.parts.emailChannel.invokeMethod(IS_EMAIL_CONFIGURED);
       if (typeof answer !== "string") throw new PlatformException("error", "The answer is no text");
       configured = !answer.toLowerCase().includes("no");
     } catch (error) {
@@ -209,7 +189,7 @@ export class SupportWork {
 
   // Handlers.
 
-  private async *onCheckConfiguration(): AsyncGenerator<SupportBlocState> {
+  async *onCheckConfiguration(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling CheckConfigurationEvent");
       this.emailConfigured = await this.isEmailConfigured();
@@ -232,7 +212,7 @@ export class SupportWork {
     }
   }
 
-  private async *onFetchLogs(): AsyncGenerator<SupportBlocState> {
+  async *onFetchLogs(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling FetchLogsEvent");
       if (!this.hasStoragePermission()) {
@@ -261,7 +241,7 @@ export class SupportWork {
     }
   }
 
-  private async *onCancelSend(): AsyncGenerator<SupportBlocState> {
+  async *onCancelSend(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling CancelSendEvent");
       this.stopWatchingCollection();
@@ -273,7 +253,7 @@ export class SupportWork {
     }
   }
 
-  private async *onFetchLogsSuccess(): AsyncGenerator<SupportBlocState> {
+  async *onFetchLogsSuccess(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling FetchLogsSuccessInternalEvent");
       yield new FetchLogsCompleteState(this.getUserDefinedAddress());
@@ -283,7 +263,7 @@ export class SupportWork {
     }
   }
 
-  private async *onFetchLogsFailure(
+  async *onFetchLogsFailure(
     event: FetchLogsFailureInternalEvent,
   ): AsyncGenerator<SupportBlocState> {
     try {
@@ -296,7 +276,7 @@ export class SupportWork {
     }
   }
 
-  private async *onSendLogs(event: SendLogsEvent): AsyncGenerator<SupportBlocState> {
+  async *onSendLogs(event: SendLogsEvent): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling SendLogsEvent");
       if (!this.hasStoragePermission()) {
@@ -330,9 +310,7 @@ export class SupportWork {
     }
   }
 
-  private async *onSendLogsInternal(
-    event: SendLogsInternalEvent,
-  ): AsyncGenerator<SupportBlocState> {
+  async *onSendLogsInternal(event: SendLogsInternalEvent): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling SendLogsInternalEvent");
       const { fileStorage, files, repository } = this.parts;
@@ -361,7 +339,7 @@ export class SupportWork {
     }
   }
 
-  private async *onSendFeedback(): AsyncGenerator<SupportBlocState> {
+  async *onSendFeedback(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling SendFeedbackEvent");
       this.stopWatchingCollection();
@@ -384,7 +362,7 @@ export class SupportWork {
     }
   }
 
-  private async *onSetAdmin(event: SetAdminEvent): AsyncGenerator<SupportBlocState> {
+  async *onSetAdmin(event: SetAdminEvent): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling SetAdminEvent");
       this.userDefinedAddress = event.adminAddress;

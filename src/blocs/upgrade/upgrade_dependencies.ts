@@ -2,6 +2,7 @@ import type { InterfaceDelegate } from "../../components/bluetooth/interface_del
 import type { FileStorage } from "../../components/file_storage";
 import type { NotificationService } from "../../components/notification_service";
 import type { HttpInterface } from "../../network";
+import type { MachineHandle } from "../../platform/bloc";
 import type { Logger } from "../../platform/logging";
 import type { WakeLockPort } from "../../platform/wake_lock";
 import type { StatesOf } from "../feature/feature_bloc";
@@ -34,8 +35,6 @@ export interface UpgradeDependencies {
 }
 
 /** The machine as its engine sees it: what it shows, where events go, its logger. */
-export interface UpgradeMachine {
-  readonly state: UpgradeBlocState;
-  add(event: UpgradeBlocEvent): void;
+export interface UpgradeMachine extends MachineHandle<UpgradeBlocEvent, UpgradeBlocState> {
   readonly logger: Logger;
 }

@@ -6,6 +6,7 @@ import { Codes } from "../../components/bluetooth/vmu_request_codes";
 import { Developer } from "../../components/developer";
 import type { FileStorage } from "../../components/file_storage";
 import { NotificationService } from "../../components/notification_service";
+import { CHECK_FOR_NEW_FIRMWARE } from "../../components/platform_channel_names";
 import { Preferences, StringPreference } from "../../components/preferences";
 import { UPGRADE_SERVICE_SETTINGS } from "../../components/upgrade_service_settings";
 import { BasicInformation } from "../../models/basic_information";
@@ -127,7 +128,6 @@ export const AVAILABILITY_POLL_MS = 900_000;
 /** The pause after the headset's reconnect before the transfer is taken up again. */
 export const RESUME_DELAY_MS = 4_000;
 const MANIFEST_PATH = "/client-upgrade/api/v1/pelvo/upgrade/@me";
-export const CHECK_FOR_NEW_FIRMWARE = "checkForNewFirmware";
 
 /** The last blank-separated word of a manifest's version text ("Release 2-1-5" gives "2-1-5"). */
 function lastWord(text: string): string {

@@ -3,10 +3,19 @@ export interface ClosableWork {
   close(): void;
 }
 
+/** A machine as its lazily loaded work drives it: its current state and its queue. */
+export interface MachineHandle<E, S> {
+  readonly state: S;
+  add(event: E): void;
+}
+
 /**
  * A machine's work, loaded apart from the machine so that the app's first load does not
  * carry it. The load starts with `start`; handlers wait for it, and listener calls made
- * before it has arrived run once it has, in the order they were made.
+ * before it has arrived run once it has, in the order they were made. A load that fails
+ * is reported by `start` and by each listener call that was waiting for it; listener
+ * calls made once the failure is known are dropped without a word, so that a stream of
+ * link events does not write one line per event.
  */
 export class LazyWork<W extends ClosableWork> {
   private work: W | undefined;
@@ -14,6 +23,8 @@ export class LazyWork<W extends ClosableWork> {
   /** Listener calls still waiting for the work; later ones wait behind them. */
   private waiting = 0;
   private closed = false;
+  /** The load failed: listener calls are dropped. */
+  private failed = false;
 
   constructor(
     private readonly importWork: () => Promise<W>,
@@ -41,7 +52,7 @@ export class LazyWork<W extends ClosableWork> {
 
   /** Runs a listener's call on the work: at once once it is here, else in arrival order. */
   call(act: (work: W) => void): void {
-    if (this.closed) return;
+    if (this.closed || this.failed) return;
     if (this.work && this.waiting === 0) {
       act(this.work);
       return;
@@ -64,11 +75,17 @@ export class LazyWork<W extends ClosableWork> {
   }
 
   private loaded(): Promise<W> {
-    this.load ??= this.importWork().then((work) => {
-      this.work = work;
-      if (this.closed) work.close();
-      return work;
-    });
+    this.load ??= this.importWork().then(
+      (work) => {
+        this.work = work;
+        if (this.closed) work.close();
+        return work;
+      },
+      (error: unknown) => {
+        this.failed = true;
+        throw error;
+      },
+    );
     return this.load;
   }
 }

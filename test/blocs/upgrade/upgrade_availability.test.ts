@@ -15,7 +15,7 @@ import {
   UpgradeRebootState,
 } from "../../../src/blocs/upgrade/upgrade_state";
 import { FileStorage } from "../../../src/components/file_storage";
-import { VERSION_CHANNEL } from "../../../src/components/platform_interface";
+import { VERSION_CHANNEL } from "../../../src/components/platform_channel_names";
 import { Preferences, StringPreference } from "../../../src/components/preferences";
 import { PeripheralLocale } from "../../../src/models/peripheral_locale";
 import { UpgradeChannel } from "../../../src/models/upgrade_channel";
