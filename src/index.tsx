@@ -96,10 +96,6 @@ export function IndexPageContent() {
     }, 0);
     return () => clearTimeout(timer);
   }, [blank]);
-  useEffect(() => {
-    if (flags.welcome === "done")
-      void navigator.pushNamedAndRemoveUntil("/welcome_page", removeAll);
-  }, [flags.welcome, navigator]);
 
   const setupComplete = Preferences.getBool(BoolPreference.outOfBoxComplete);
   const verified = Preferences.getBool(BoolPreference.associatedDeviceVerified);

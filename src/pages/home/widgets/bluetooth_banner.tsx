@@ -9,6 +9,7 @@ import {
 } from "../../../blocs/bluetooth/bluetooth_state";
 import { DataTrackerBloc } from "../../../blocs/data_tracker/data_tracker_bloc";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
+import { MachineTimer } from "../../../platform/async/machine_timer";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { VeloraColor } from "../../../velora/velora_colors";
@@ -18,24 +19,6 @@ import { isLoaded } from "./home_inputs";
 const BANNER_HEIGHT = 45;
 /** How long "Connection failed" and "Connected" stay before the banner moves on. */
 const NOTICE_MS = 3000;
-
-/** A one-shot timer that a new start replaces; `cancel` is safe at any time. */
-class NoticeTimer {
-  private handle: ReturnType<typeof setTimeout> | undefined;
-
-  restart(ms: number, onEnd: () => void): void {
-    this.cancel();
-    this.handle = setTimeout(() => {
-      this.handle = undefined;
-      onEnd();
-    }, ms);
-  }
-
-  cancel(): void {
-    if (this.handle !== undefined) clearTimeout(this.handle);
-    this.handle = undefined;
-  }
-}
 
 /**
  * The connection banner of the home screen once the headset has been connected: what
@@ -47,7 +30,7 @@ export function BluetoothBanner({ screenWidth }: { screenWidth: number }) {
   const dataTracker = useBloc(DataTrackerBloc);
   const texts = useNimboLocalizations();
   const [log] = useState(() => Logger.named("BluetoothBanner"));
-  const [timers] = useState(() => ({ failure: new NoticeTimer(), connected: new NoticeTimer() }));
+  const [timers] = useState(() => ({ failure: new MachineTimer(), connected: new MachineTimer() }));
   const showFailure = useRef(false);
   const showConnected = useRef(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -67,7 +50,7 @@ export function BluetoothBanner({ screenWidth }: { screenWidth: number }) {
       showConnected.current = true;
     } else if (next instanceof Disconnected) {
       showConnected.current = true;
-      timers.failure.restart(NOTICE_MS, () => {
+      timers.failure.start(NOTICE_MS, () => {
         showFailure.current = false;
         rebuild();
       });
@@ -76,7 +59,7 @@ export function BluetoothBanner({ screenWidth }: { screenWidth: number }) {
   useBlocListener(dataTracker, (next) => {
     if (!isLoaded(next)) return;
     showFailure.current = false;
-    timers.connected.restart(NOTICE_MS, () => {
+    timers.connected.start(NOTICE_MS, () => {
       log.info("ending connected banner");
       showConnected.current = false;
       rebuild();

@@ -42,16 +42,14 @@ const INVALID_WIDTH_RETRY_MS = 500;
 /** How far a finger may move before a press counts as a drag rather than a tap. */
 const DRAG_SLOP = 8;
 
-function segmentLabel(key: EqualizerProfileKey, texts: NimboLocalizations): string | null {
-  switch (key) {
-    case EqualizerProfileKey.VOICE:
+function segmentLabel(key: EqualizerProfileKey, texts: NimboLocalizations): string {
+  switch (key.name) {
+    case "VOICE":
       return texts.voiceTextTwoAllCaps;
-    case EqualizerProfileKey.MUSIC:
+    case "MUSIC":
       return texts.musicAllCaps;
-    case EqualizerProfileKey.CINEMA:
+    case "CINEMA":
       return texts.cinemaAllCaps;
-    default:
-      return null;
   }
 }
 
@@ -81,7 +79,6 @@ class SelectorState {
   color: Tween<Argb> | null = null;
   thumbLeft = 0;
   dragDistance = 0;
-  pickedBySwipe: SliderConfig | null = null;
 
   constructor(
     readonly screenWidth: number,
@@ -193,14 +190,9 @@ export function EQButtonGroup({
   const onSwipeEnd = () => {
     const distance = state.dragDistance;
     state.dragDistance = 0;
-    if (current) {
-      if (distance > 0 && current.index < ROWS.length - 1)
-        state.pickedBySwipe = ROWS[current.index + 1] ?? null;
-      else if (distance < 0 && current.index > 0)
-        state.pickedBySwipe = ROWS[current.index - 1] ?? null;
-    }
-    const picked = state.pickedBySwipe;
-    state.pickedBySwipe = null;
+    if (!current) return;
+    const step = Math.sign(distance);
+    const picked = step === 0 ? undefined : ROWS[current.index + step];
     if (picked) startSelect(picked);
   };
 
@@ -241,11 +233,7 @@ export function EQButtonGroup({
       >
         {ROWS.map((config) => {
           const selected = config.key === selectedProfile;
-          let label = segmentLabel(config.key, texts);
-          if (label === null) {
-            state.logger.warning(`Failed to get EQ name for ${config.key}`);
-            label = "";
-          }
+          const label = segmentLabel(config.key, texts);
           const color = selected ? config.labelColor : bodyColor;
           return (
             <button

@@ -18,7 +18,8 @@ import { BatteryIndicator } from "./battery_indicator";
 import { BluetoothBanner } from "./bluetooth_banner";
 import { ConnectedDevices } from "./connected_devices";
 import { EQButtonGroup } from "./eq_button_group";
-import { equalizerInputs, headsetIdentity, headsetPicture } from "./home_inputs";
+import { headsetPicture } from "./headset_image_color";
+import { equalizerInputs, headsetIdentity } from "./home_inputs";
 import { UpgradeBanner } from "./upgrade_banner";
 
 export interface HomeBodyProps {

@@ -22,10 +22,7 @@ import type { Duration } from "../../../models/duration";
 import type { EqualizerProfile, EqualizerProfileKey } from "../../../models/equalizer";
 import type { Logger } from "../../../platform/logging";
 import { equalizerProfileName } from "../../settings/widgets/audio_labels";
-
-/** Which set of headset pictures to show. */
-export const HeadsetImageColor = { BLACK: "BLACK", WHITE: "WHITE" } as const;
-export type HeadsetImageColor = (typeof HeadsetImageColor)[keyof typeof HeadsetImageColor];
+import { HeadsetImageColor, headsetImageColor } from "./headset_image_color";
 
 /** Whether every core answer of this connection has arrived. */
 export const isLoaded = coreDataLoaded;
@@ -42,8 +39,7 @@ export function headsetIdentity(
   ) {
     const info = state.basicInformation;
     if (!info) return plain;
-    const color = info.colorKey === "CARBON" ? HeadsetImageColor.BLACK : HeadsetImageColor.WHITE;
-    return { name: info.deviceName, color };
+    return { name: info.deviceName, color: headsetImageColor(state) };
   }
   if (state instanceof UnknownBasicInformationState) {
     log.warning("UnknownBasicInformationState - returning default display name");
@@ -51,13 +47,6 @@ export function headsetIdentity(
   }
   log.severe(`Unhandled BasicInformationBloc state ${state}`);
   return plain;
-}
-
-/** The asset of the headset picture of a colour set. */
-export function headsetPicture(color: HeadsetImageColor): string {
-  return color === HeadsetImageColor.BLACK
-    ? "assets/black/black_home.png"
-    : "assets/white/white_home.png";
 }
 
 /** What the connection-issues panel works out from the Bluetooth state and the loaded flag. */

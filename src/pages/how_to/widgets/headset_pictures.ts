@@ -1,17 +1,7 @@
-import {
-  type BasicInformationBlocState,
-  BasicInformationDataLoaded,
-  BasicInformationDataNotLoaded,
-} from "../../../blocs/basic_information/basic_information_state";
+import type { BasicInformationBlocState } from "../../../blocs/basic_information/basic_information_state";
+import { HeadsetImageColor, headsetImageColor } from "../../home/widgets/headset_image_color";
 
-/**
- * The folder of the headset's pictures: the black set for a "CARBON" headset, the white
- * set otherwise, also while its basic information is not known.
- */
+/** The folder of the headset's pictures, of its picture set. */
 export function pictureFolder(state: BasicInformationBlocState): string {
-  const info =
-    state instanceof BasicInformationDataLoaded || state instanceof BasicInformationDataNotLoaded
-      ? state.basicInformation
-      : null;
-  return info?.colorKey === "CARBON" ? "assets/black/" : "assets/white/";
+  return headsetImageColor(state) === HeadsetImageColor.BLACK ? "assets/black/" : "assets/white/";
 }

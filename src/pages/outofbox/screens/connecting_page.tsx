@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BasicInformationBloc } from "../../../blocs/basic_information/basic_information_bloc";
 import { FetchBasicInformationData } from "../../../blocs/basic_information/basic_information_event";
 import { BasicInformationDataLoaded } from "../../../blocs/basic_information/basic_information_state";
@@ -22,6 +22,7 @@ import { FetchEqualizerData } from "../../../blocs/equalizer/equalizer_event";
 import { EqualizerDataLoaded } from "../../../blocs/equalizer/equalizer_state";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import type { Peripheral } from "../../../models/peripheral";
+import { MachineTimer } from "../../../platform/async/machine_timer";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useBackInterceptor, useNavigator } from "../../../platform/navigation";
@@ -42,20 +43,6 @@ type ConnectingView =
   | { readonly kind: "connected" }
   | { readonly kind: "failed"; readonly device: Peripheral | null };
 
-/** A pending redirect: cancelling it makes the timer, should it still fire, do nothing. */
-interface DelayedRedirect {
-  cancelled: boolean;
-  readonly timer: ReturnType<typeof setTimeout>;
-}
-
-function cancel(delayedRedirect: { current: DelayedRedirect | null }): void {
-  const pending = delayedRedirect.current;
-  if (!pending) return;
-  pending.cancelled = true;
-  clearTimeout(pending.timer);
-  delayedRedirect.current = null;
-}
-
 /**
  * The connection to the chosen headset. Once connected it asks for the headset's data and
  * moves on when all of it has arrived, or 5 s after the last `Connected` at the latest.
@@ -70,15 +57,14 @@ export function ConnectingPage() {
   const texts = useNimboLocalizations();
   const connectedShown = useRef(false);
   const redirected = useRef(false);
-  const delayedRedirect = useRef<DelayedRedirect | null>(null);
+  const [delayedRedirect] = useState(() => new MachineTimer());
 
-  const cancelRedirect = () => cancel(delayedRedirect);
   const redirect = () => {
     redirected.current = true;
     moveOnFromConnecting(navigator);
   };
   // A popped page never redirects.
-  useEffect(() => () => cancel(delayedRedirect), []);
+  useEffect(() => () => delayedRedirect.cancel(), [delayedRedirect]);
 
   useBlocListener(bluetooth, (state) => {
     if (state instanceof Connected) {
@@ -86,15 +72,11 @@ export function ConnectingPage() {
       battery.add(new FetchBatteryTimeRemaining());
       equalizer.add(new FetchEqualizerData());
       basicInformation.add(new FetchBasicInformationData());
-      cancelRedirect();
-      const pending: DelayedRedirect = {
-        cancelled: false,
-        timer: setTimeout(() => {
-          log.fine(`delay redirect, redirected=${redirected.current}`);
-          if (!pending.cancelled) redirect();
-        }, REDIRECT_DELAY_MS),
-      };
-      delayedRedirect.current = pending;
+      // Each Connected starts the delay anew.
+      delayedRedirect.start(REDIRECT_DELAY_MS, () => {
+        log.fine(`delay redirect, redirected=${redirected.current}`);
+        redirect();
+      });
     } else if (state instanceof BluetoothOff) {
       // A Bluetooth-off screen that the page beneath put over this one goes with it;
       // that page shows its own again.
@@ -114,7 +96,7 @@ export function ConnectingPage() {
     );
     if (history && eq && batteryLoaded && basicInfo && !redirected.current) {
       log.fine("All info loaded, redirecting");
-      cancelRedirect();
+      delayedRedirect.cancel();
       redirect();
     }
   };

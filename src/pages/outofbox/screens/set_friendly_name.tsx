@@ -20,6 +20,7 @@ import { assetUrl, SvgIcon } from "../../../velora/comp/svg_icon";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
 import { VeloraTileSpinner } from "../../../velora/comp/velora_tile_spinner";
+import { HeadsetImageColor, headsetPicture } from "../../home/widgets/headset_image_color";
 import { BackArrow } from "../widgets/back_arrow";
 import { moveOnFromNaming } from "../widgets/first_run_steps";
 import "../widgets/first_run.css";
@@ -37,12 +38,13 @@ export function SetFriendlyName() {
   const texts = useNimboLocalizations();
   const { width } = useScreenSize();
   const field = useRef<HTMLInputElement>(null);
-  const [headsetColor] = useState<"BLACK" | "WHITE">(() => {
+  // Only a record of this connection counts here: one from an earlier connection shows white.
+  const [headsetColor] = useState<HeadsetImageColor>(() => {
     const state = basicInformation.state;
     return state instanceof BasicInformationDataLoaded &&
       state.basicInformation.colorKey === "CARBON"
-      ? "BLACK"
-      : "WHITE";
+      ? HeadsetImageColor.BLACK
+      : HeadsetImageColor.WHITE;
   });
   const [notEditing, setNotEditing] = useState(true);
   const [text, setText] = useState("");
@@ -133,14 +135,7 @@ export function SetFriendlyName() {
       />
       <div className="first-run-page__body">
         <div className="naming-page__picture" style={{ width: pictureSide, height: pictureSide }}>
-          <img
-            src={assetUrl(
-              headsetColor === "BLACK"
-                ? "assets/black/black_home.png"
-                : "assets/white/white_home.png",
-            )}
-            alt=""
-          />
+          <img src={assetUrl(headsetPicture(headsetColor))} alt="" />
         </div>
         <form
           className="naming-page__field"

@@ -1,5 +1,4 @@
 import { BluetoothBloc } from "../../../blocs/bluetooth/bluetooth_bloc";
-import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
@@ -21,7 +20,6 @@ const log = Logger.named("StartDiscoveryPage");
 export function StartDiscoveryPage() {
   const bluetooth = useBloc(BluetoothBloc);
   const navigator = useNavigator();
-  const _texts = useNimboLocalizations();
   const screen = useScreenSize();
   useFreshPermissions();
   useLocationRequestOnce(log);

@@ -4,7 +4,7 @@ import { GlobalSettings } from "../../../components/global_settings";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { useBloc } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
-import { removeAll, useNavigator } from "../../../platform/navigation";
+import { useNavigator } from "../../../platform/navigation";
 import { useScreenSize } from "../../../platform/screen/screen_size";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
@@ -15,6 +15,7 @@ import {
 } from "../../../widgets/asset_video";
 import { AppBarTextAction } from "../widgets/app_bar_text_action";
 import { mediaSide } from "../widgets/first_run_layout";
+import { finishTutorial } from "../widgets/first_run_steps";
 import { headsetVideoPath } from "../widgets/headset_video";
 import { TUTORIAL_SLOTS, tutorialSlotTexts } from "../widgets/tutorial_slots";
 import "../widgets/first_run.css";
@@ -62,7 +63,7 @@ export function TutorialPage() {
     return () => cancelAnimationFrame(frame);
   }, [playing, playSlot]);
 
-  const finish = () => void navigator.pushNamedAndRemoveUntil("/", removeAll);
+  const finish = () => finishTutorial(navigator);
   const onNext = () => {
     if (playSlot + 1 >= TUTORIAL_SLOTS.length) {
       finish();

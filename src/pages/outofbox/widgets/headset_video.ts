@@ -1,12 +1,9 @@
-import {
-  type BasicInformationBlocState,
-  BasicInformationDataLoaded,
-  BasicInformationDataNotLoaded,
-} from "../../../blocs/basic_information/basic_information_state";
+import type { BasicInformationBlocState } from "../../../blocs/basic_information/basic_information_state";
+import { HeadsetImageColor, headsetImageColor } from "../../home/widgets/headset_image_color";
 
 /**
- * The path of a headset video: the black set for a carbon headset (known now, or from an
- * earlier connection), the white set otherwise; the file for light or dark mode.
+ * The path of a headset video: the set of the headset's pictures; the file for light or
+ * dark mode.
  */
 export function headsetVideoPath(
   video: "welcome_video" | "tutorial_video",
@@ -14,11 +11,6 @@ export function headsetVideoPath(
   basicInformation: BasicInformationBlocState,
 ): string {
   const mode = dark ? "darkmode" : "lightmode";
-  const info =
-    basicInformation instanceof BasicInformationDataLoaded ||
-    basicInformation instanceof BasicInformationDataNotLoaded
-      ? basicInformation.basicInformation
-      : null;
-  const set = info?.colorKey === "CARBON" ? "black" : "white";
+  const set = headsetImageColor(basicInformation) === HeadsetImageColor.BLACK ? "black" : "white";
   return `assets/motion/${set}/${video}_${mode}.mp4`;
 }

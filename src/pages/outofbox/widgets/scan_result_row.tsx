@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../velora/comp/svg_icon";
+import { cssColor, VeloraColor } from "../../../velora/velora_colors";
 import "./first_run.css";
 
 /**
@@ -35,7 +36,11 @@ export function ScanResultRow({
         <span
           className="scan-result-row__mark"
           data-selected={selected}
-          style={selected ? { border: "5px solid #00A0D1" } : { border: "1px solid #CCCCCC" }}
+          style={
+            selected
+              ? { border: `5px solid ${cssColor(VeloraColor.cyan.value)}` }
+              : { border: "1px solid #CCCCCC" }
+          }
         />
       </button>
       <div className="scan-result-row__divider" />

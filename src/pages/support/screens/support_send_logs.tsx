@@ -187,12 +187,10 @@ export function SupportSendLogs() {
   log.fine(`building upgrade bloc with firmwareChannel=${String(channelOf(upgrade))}`);
   const subjectValid = fields.subject.valid === true;
   const descriptionValid = fields.description.valid === true;
-  const sendToValid =
-    (defaultOptionOffered && option === SendToOption.TARVIK) || fields.sendTo.text !== "";
-  const recipient =
-    defaultOptionOffered && option === SendToOption.TARVIK
-      ? support.defaultSupportAddress
-      : fields.sendTo.text;
+  // The logs go to the maker's support address, else to the typed one (every keystroke rebuilds).
+  const toMaker = defaultOptionOffered && option === SendToOption.TARVIK;
+  const sendToValid = toMaker || fields.sendTo.text !== "";
+  const recipient = toMaker ? support.defaultSupportAddress : fields.sendTo.text;
 
   const submit = () => {
     fields.otherDevice.save();
@@ -217,9 +215,7 @@ export function SupportSendLogs() {
     fields.subject.validate();
     fields.description.validate();
     fields.sendTo.validate();
-    const sendToPasses =
-      (defaultOptionOffered && option === SendToOption.TARVIK) || fields.sendTo.text !== "";
-    if (fields.subject.valid === true && fields.description.valid === true && sendToPasses) {
+    if (fields.subject.valid === true && fields.description.valid === true && sendToValid) {
       submit();
       navigator.pop();
     } else rebuild();
