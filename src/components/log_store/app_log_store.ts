@@ -12,7 +12,7 @@ import { FileStorage } from "../file_storage";
 import { LogExportProgress } from "./log_export_progress";
 import { LogLevel } from "./log_level";
 import { APP_LOG_STORE_CONFIG, formatLine, type LogStoreConfig } from "./log_store_config";
-import type { TimestampFormatter } from "./timestamp_formatter";
+import { TimestampFormatter } from "./timestamp_formatter";
 
 /** One record handed to the store. */
 export interface LogEntry {
@@ -51,8 +51,8 @@ export class AppLogStore {
   private readonly logger = Logger.named("AppLogStore");
   private readonly exports: LogExportProgress;
   private config: LogStoreConfig = APP_LOG_STORE_CONFIG;
-  private timestamps: TimestampFormatter | undefined;
-  private pending: { readonly entry: LogEntry; readonly pattern: string }[] = [];
+  private timestamps = new TimestampFormatter(APP_LOG_STORE_CONFIG.timestampFormat);
+  private pending: StoredLogRecord[] = [];
   private writing: Promise<void> | undefined;
   private exportChain: Promise<void> = Promise.resolve();
 
@@ -76,35 +76,21 @@ export class AppLogStore {
   }
 
   configure(config: LogStoreConfig): void {
+    const timestamps = new TimestampFormatter(config.timestampFormat);
     this.config = config;
+    this.timestamps = timestamps;
   }
 
-  /** Queues one record; it is stored with the next batch. */
+  /** Queues one record, its time written with the pattern in force; it is stored with the next batch. */
   write(entry: LogEntry): void {
     if (entry.level.index < this.config.activeLevel.index) return;
-    this.pending.push({ entry, pattern: this.config.timestampFormat });
+    this.pending.push(this.record(entry));
     this.writing ??= this.writeBatches();
   }
 
-  /**
-   * The stored form of a record, its time written with the pattern in force when it was
-   * handed in. The date formatter loads with the first batch, like the database, so that
-   * the app's first screen does not wait for it.
-   */
-  private async stored(
-    handedIn: readonly { readonly entry: LogEntry; readonly pattern: string }[],
-  ): Promise<StoredLogRecord[]> {
-    const formatters = await import("./timestamp_formatter");
-    return handedIn.map(({ entry, pattern }) => {
-      if (this.timestamps?.pattern !== pattern)
-        this.timestamps = new formatters.TimestampFormatter(pattern);
-      return this.record(entry, this.timestamps);
-    });
-  }
-
-  private record(entry: LogEntry, timestamps: TimestampFormatter): StoredLogRecord {
+  private record(entry: LogEntry): StoredLogRecord {
     return {
-      timestamp: timestamps.format(entry.time),
+      timestamp: this.timestamps.format(entry.time),
       timeInMillis: entry.time.getTime(),
       className: entry.className,
       methodName: "",
@@ -155,7 +141,7 @@ export class AppLogStore {
       while (this.pending.length > 0) {
         const handedIn = this.pending.splice(0, MAX_BATCH);
         try {
-          await this.parts.table.add(await this.stored(handedIn));
+          await this.parts.table.add(handedIn);
         } catch (error) {
           // Not through the logger: the line would come straight back to this store.
           console.error(`The app log lost ${handedIn.length} records: ${errorText(error)}`);

@@ -20,7 +20,7 @@ export interface LogStoreConfig {
   readonly activeLevel: LogLevel;
   /** The fields of an exported line, in order. */
   readonly fieldOrder: readonly LogField[];
-  /** A date-fns pattern, applied to the local time when a record is written. */
+  /** A `TimestampFormatter` pattern, applied to the local time when a record is written. */
   readonly timestampFormat: string;
   readonly fieldOpening: string;
   readonly fieldClosing: string;
