@@ -1,5 +1,5 @@
-import { act, cleanup, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { CurrentAppLifecycleBlocState } from "../src/blocs/app_lifecycle/app_lifecycle_state";
 import {
   Connected,
@@ -9,9 +9,10 @@ import {
 import { AppLifecycleState } from "../src/platform/lifecycle";
 import { Logger } from "../src/platform/logging";
 import { removeAll } from "../src/platform/navigation";
+import { eachTestOnFakeTime, nextTurn, stack } from "./pages/outofbox/first_run_rig";
 import { ARDEN } from "./support/emulated_headset";
 import { renderRoutes } from "./support/fake_screen_machines";
-import { stubVideoPlayback, videoEvent } from "./support/splash_video";
+import { videoEvent } from "./support/splash_video";
 
 const connected = () => new Connected(ARDEN, true);
 const disconnected = () => new Disconnected(ARDEN, true);
@@ -31,23 +32,9 @@ function showing(): string {
   if (top?.querySelector(".base-navigation-page")) return "BaseNavigationPage";
   return top?.querySelector("[data-screen]")?.getAttribute("data-screen") ?? "nothing";
 }
-function stack(): (string | null)[] {
-  return [...document.querySelectorAll<HTMLElement>(".route-page")]
-    .filter((page) => !page.parentElement?.closest(".route-page"))
-    .map((e) => e.dataset.route ?? null);
-}
-const turn = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 describe("IndexPage", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    stubVideoPlayback();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  eachTestOnFakeTime();
 
   it("on a first start shows one blank cyan frame, then the splash, then the welcome page alone, redirected once", async () => {
     const lines: string[] = [];
@@ -63,14 +50,14 @@ describe("IndexPage", () => {
     // A Bluetooth state that settles before the redirect's turn keeps the blank frame.
     act(() => bluetooth.emit(disconnected()));
     expect(showing()).toBe("blank");
-    await turn();
+    await nextTurn();
     expect(showing()).toBe("splash");
     act(() => bluetooth.emit(connected()));
     act(() => bluetooth.emit(disconnected()));
-    await turn();
+    await nextTurn();
     expect(showing()).toBe("splash");
     videoEvent("ended");
-    await turn();
+    await nextTurn();
     logs.unsubscribe();
     expect(showing()).toBe("WelcomePage");
     expect(stack()).toEqual(["/welcome_page"]);
@@ -95,7 +82,7 @@ describe("IndexPage", () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(showing()).toBe("splash");
       videoEvent("ended");
-      await turn();
+      await nextTurn();
       expect(showing()).toBe(after);
       expect(stack()).toEqual(["/"]);
     },
@@ -109,11 +96,11 @@ describe("IndexPage", () => {
     );
     expect(showing()).toBe("splash");
     videoEvent("ended");
-    await turn();
+    await nextTurn();
     expect(showing()).toBe("BaseNavigationPage");
     // The end of the tutorial brings a new index page over the same root.
     act(() => void navigatorKey.navigator?.pushNamedAndRemoveUntil("/", removeAll));
-    await turn();
+    await nextTurn();
     expect(showing()).toBe("BaseNavigationPage");
     expect(stack()).toEqual(["/"]);
   });
@@ -123,7 +110,7 @@ describe("IndexPage", () => {
       const fakes = await start({ out_of_box_complete: true, associated_device_verified: true });
       act(() => fakes.bluetooth.emit(connected()));
       videoEvent("ended");
-      await turn();
+      await nextTurn();
       expect(showing()).toBe("BaseNavigationPage");
       return fakes;
     }

@@ -1,9 +1,9 @@
-import { act, cleanup, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { BluetoothOff, Disconnected, Scanning } from "../../../src/blocs/bluetooth/bluetooth_state";
 import { renderRoutes } from "../../support/fake_screen_machines";
-import { stubVideoPlayback } from "../../support/splash_video";
 import {
+  eachTestOnFakeTime,
   locationDenied,
   locationGranted,
   nextTurn,
@@ -27,15 +27,7 @@ async function over(routes: string[], { bluetoothOff = true, locationMissing = t
 }
 
 describe("permission and Bluetooth-off screens", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    stubVideoPlayback();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  eachTestOnFakeTime();
 
   it.each(["/request_permissions", "/bluetooth_off"])("%s refuses back", async (route) => {
     const { navigatorKey } = await over([route]);

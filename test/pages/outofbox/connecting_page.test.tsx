@@ -1,5 +1,5 @@
-import { act, cleanup, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { BasicInformationDataLoaded } from "../../../src/blocs/basic_information/basic_information_state";
 import { BatteryStateLoaded } from "../../../src/blocs/battery/battery_state";
 import {
@@ -15,8 +15,7 @@ import { BoolPreference, Preferences } from "../../../src/components/preferences
 import { BasicInformation } from "../../../src/models/basic_information";
 import { EqualizerProfile } from "../../../src/models/equalizer";
 import { Peripheral } from "../../../src/models/peripheral";
-import { stubVideoPlayback } from "../../support/splash_video";
-import { nextTurn, stack, tapButton, topPage } from "./first_run_rig";
+import { eachTestOnFakeTime, nextTurn, stack, tapButton, topPage } from "./first_run_rig";
 import { renderSetup } from "./setup_rig";
 
 const ARDEN = new Peripheral("C0:FF:EE:00:A7:01", "Tarvik Headset Arden 127");
@@ -56,15 +55,7 @@ function view(): string | null {
 }
 
 describe("ConnectingPage", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    stubVideoPlayback();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  eachTestOnFakeTime();
 
   it("all four loaded: the redirect at once, to the naming page alone, setup not complete", async () => {
     const rig = await connecting({ have_Change_Name: true });

@@ -1,5 +1,5 @@
-import { act, cleanup, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import {
   type BluetoothBlocState,
   BluetoothOff,
@@ -12,8 +12,8 @@ import type { PermissionsBlocState } from "../../../src/blocs/permissions/permis
 import { Peripheral } from "../../../src/models/peripheral";
 import { ScanResult } from "../../../src/models/scan_result";
 import { renderRoutes } from "../../support/fake_screen_machines";
-import { stubVideoPlayback } from "../../support/splash_video";
 import {
+  eachTestOnFakeTime,
   locationDenied,
   locationGranted,
   nextTurn,
@@ -88,15 +88,7 @@ const rows = (page: HTMLElement) => [
 ];
 
 describe("DiscoveryPage", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    stubVideoPlayback();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  eachTestOnFakeTime();
 
   it("replaces the start page, asks for a scan and fresh permissions, and draws nothing until location is granted", async () => {
     const { events } = await discoveryAfter([]);

@@ -1,7 +1,24 @@
-import { act, fireEvent, within } from "@testing-library/react";
-import { vi } from "vitest";
+import { act, cleanup, fireEvent, within } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
 import { PermissionsLoaded } from "../../../src/blocs/permissions/permissions_state";
 import { AppPermissionGroup, AppPermissionStatus } from "../../../src/models/app_permission";
+import { stubVideoPlayback } from "../../support/splash_video";
+
+/**
+ * Each test of the suite runs on fake time with video playback stubbed; after it the
+ * pages are unmounted, real time is back and the stubs are gone.
+ */
+export function eachTestOnFakeTime(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stubVideoPlayback();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 
 /** Loaded permissions of an Android phone, with location in `status`. */
 export function permissionsWithLocation(status: AppPermissionStatus): PermissionsLoaded {
@@ -15,11 +32,11 @@ export function permissionsWithLocation(status: AppPermissionStatus): Permission
 export const locationGranted = () => permissionsWithLocation(AppPermissionStatus.granted);
 export const locationDenied = () => permissionsWithLocation(AppPermissionStatus.denied);
 
-/** The route names on the stack, bottom first. */
+/** The route names on the root navigator's stack, bottom first (not the tab frame's own pages). */
 export function stack(): (string | null)[] {
-  return [...document.querySelectorAll<HTMLElement>(".route-page")].map(
-    (e) => e.dataset.route ?? null,
-  );
+  return [...document.querySelectorAll<HTMLElement>(".route-page")]
+    .filter((page) => !page.parentElement?.closest(".route-page"))
+    .map((e) => e.dataset.route ?? null);
 }
 
 /** The screen the top page shows. */

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FetchingFriendlyNameState,
   FriendlyNameDataLoadedState,
@@ -9,8 +9,7 @@ import {
   SettingFriendlyNmaeState,
 } from "../../../src/blocs/friendly_name/friendly_name_state";
 import { BoolPreference, Preferences } from "../../../src/components/preferences";
-import { stubVideoPlayback } from "../../support/splash_video";
-import { stack, tap, tapButton, topPage } from "./first_run_rig";
+import { eachTestOnFakeTime, stack, tap, tapButton, topPage } from "./first_run_rig";
 import { renderSetup } from "./setup_rig";
 
 const field = () => within(topPage()).getByRole("textbox") as HTMLInputElement;
@@ -35,15 +34,7 @@ function clickSave(): void {
 }
 
 describe("SetFriendlyName", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    stubVideoPlayback();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  eachTestOnFakeTime();
 
   it("asks for the name; before it the field is empty and the spinner turns; the name fills it, cursor at the end", async () => {
     const { events, friendlyName } = await naming();
@@ -148,9 +139,8 @@ describe("SetFriendlyName", () => {
 describe("TutorialPage", () => {
   let position = 0;
   let playing = false;
+  eachTestOnFakeTime();
   beforeEach(() => {
-    vi.useFakeTimers();
-    stubVideoPlayback();
     position = 0;
     playing = false;
     vi.spyOn(HTMLMediaElement.prototype, "currentTime", "get").mockImplementation(
@@ -171,11 +161,6 @@ describe("TutorialPage", () => {
       playing = false;
       this.dispatchEvent(new Event("pause"));
     });
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   const next = () => within(topPage()).getByRole("button", { name: "Next" });

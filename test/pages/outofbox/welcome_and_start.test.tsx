@@ -1,4 +1,4 @@
-import { act, cleanup, within } from "@testing-library/react";
+import { act, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type BasicInformationBlocState,
@@ -12,6 +12,7 @@ import { BasicInformation } from "../../../src/models/basic_information";
 import { renderRoutes } from "../../support/fake_screen_machines";
 import { stubVideoPlayback } from "../../support/splash_video";
 import {
+  eachTestOnFakeTime,
   locationDenied,
   locationGranted,
   nextTurn,
@@ -30,17 +31,12 @@ function requests(events: string[]): number {
 }
 
 describe("welcome and start of discovery", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    stubVideoPlayback();
-    screenSize(390, 844);
-  });
+  // Registered before the shared hooks, so it runs after their clean-up.
   afterEach(() => {
-    cleanup();
     GlobalSettings.shared.isDarkMode = false;
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
+  eachTestOnFakeTime();
+  beforeEach(() => screenSize(390, 844));
 
   it.each(["/welcome_page", "/start_discovery_page"])(
     "%s checks the permissions afresh and asks for location once per page instance",
