@@ -30,7 +30,6 @@ test("a full upgrade of the emulated headset from the stand-in on loopback", asy
   await page.evaluate(async () => {
     const emulator = window.__emulator;
     if (!emulator) throw new Error("No test hook");
-    emulator.headset.upgrade.setKnobs({ vmuNotifications: "always" });
     await emulator.expectUpgradeImage(
       { channel: "Stable", version: "Release 2-1-5", name: "en_US", size: 1_200 },
       { softwareVersion: "2-1-5" },

@@ -41,7 +41,7 @@ async function startWithOffer(
   await page.evaluate(async (changes) => {
     const emulator = window.__emulator;
     if (!emulator) throw new Error("No test hook");
-    emulator.headset.upgrade.setKnobs({ vmuNotifications: "always", ...changes });
+    emulator.headset.upgrade.setKnobs(changes);
     await emulator.expectUpgradeImage(
       { channel: "Stable", version: "Release 2-1-5", name: "en_US", size: 1_200 },
       { softwareVersion: "2-1-5" },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { upgradeImageBytes } from "../emulator/fixtures/upgrade_images";
+import { upgradeImageBytes, upgradeImagePath } from "../emulator/fixtures/upgrade_images";
 import type { KnobChanges } from "../emulator/upgrade_service";
 import { HttpInterface, TransportFailure } from "../src/network";
 import { TimeoutException } from "../src/utils/timeout_exception";
@@ -8,11 +8,8 @@ import { settleWithIo, upgradeServiceStandIn } from "./support/upgrade_service";
 const stand = upgradeServiceStandIn();
 const manifestUrl = (channel = "Stable", model = "Quenby200") =>
   `${stand.service.origin}/client-upgrade/api/v1/pelvo/upgrade/@me?channel=${channel}&model=${model}`;
-const imageUrl = () => {
-  const manifestImage = stand.service.imageOf("Stable", "en_US");
-  const path = `/images/Stable/${encodeURIComponent(manifestImage.version)}/en_US/${manifestImage.size}.bin`;
-  return `${stand.service.origin}${path}`;
-};
+const imageUrl = () =>
+  `${stand.service.origin}${upgradeImagePath(stand.service.imageOf("Stable", "en_US"))}`;
 
 describe("HttpInterface against the upgrade-service stand-in", () => {
   let http: HttpInterface;

@@ -153,6 +153,12 @@ export class GaiaHeadset implements GattServiceModel {
     return [...this.registered];
   }
 
+  /** The radio is taken down: nothing the headset has pending runs any more. */
+  dispose(): void {
+    this.timers.cancelAll();
+    this.upgrade.dispose();
+  }
+
   onConnectionChanged(connected: boolean, peer: GattPeer): void {
     this.peer = connected ? peer : undefined;
     // Registrations belong to one link; answers still on their way go with it.

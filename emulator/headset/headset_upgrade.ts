@@ -1,9 +1,6 @@
 import { sha1Hex } from "../fixtures/upgrade_images";
-import type { RadioTimers } from "../radio/radio_timers";
-import { HeadsetCommand, STATUS_SUCCESS } from "./gaia_ids";
-
-/** The VM-upgrade event id: packets go out as event notifications with it. */
-export const VMU_EVENT = 0x12;
+import { RadioTimers } from "../radio/radio_timers";
+import { HeadsetCommand, HeadsetEvent, STATUS_SUCCESS } from "./gaia_ids";
 
 /** VM-upgrade request opcodes the app sends inside `UPGRADE_CONTROL`. */
 export const VmuRequest = {
@@ -66,8 +63,11 @@ export type ByteRequestMode =
 
 /** The upgrade session's knobs, all off (a well-behaved headset) by default. */
 export interface UpgradeKnobs {
-  /** VM-upgrade packets go out only once the app registered 0x12 on this link, or always. */
-  vmuNotifications: "registered" | "always";
+  /**
+   * VM-upgrade packets go out always (the app's clean-up aborts before it registers 0x12
+   * and waits for the abort's confirmation), or only once the app registered 0x12 on this link.
+   */
+  vmuNotifications: "always" | "registered";
   abortMode: AbortMode;
   /** The status of the answer to the 0x12 registration. */
   vmuRegistrationStatus: number;
@@ -103,7 +103,7 @@ export interface UpgradeKnobs {
 
 export function defaultUpgradeKnobs(): UpgradeKnobs {
   return {
-    vmuNotifications: "registered",
+    vmuNotifications: "always",
     abortMode: "fast",
     vmuRegistrationStatus: STATUS_SUCCESS,
     controlError: null,
@@ -207,6 +207,8 @@ export class HeadsetUpgradeSession {
   private phase: "transfer" | "rebooting" | "trial" | "committed" = "transfer";
   private before: ImageChanges = {};
   private cancelRevert: (() => void) | undefined;
+  /** The session's own timers, which the headset's link changes leave running; `dispose` ends them. */
+  private readonly ownTimers = new RadioTimers();
 
   constructor(private readonly peer: UpgradePeer) {}
 
@@ -351,7 +353,7 @@ export class HeadsetUpgradeSession {
       return true;
     }
     const vmuRegistration =
-      command === HeadsetCommand.REGISTER_NOTIFICATION && payload[0] === VMU_EVENT;
+      command === HeadsetCommand.REGISTER_NOTIFICATION && payload[0] === HeadsetEvent.VMU;
     if (!UPGRADE_COMMANDS.has(command) && !vmuRegistration) return false;
     if (this.unacknowledged !== null) {
       this.peer.appError(
@@ -361,8 +363,8 @@ export class HeadsetUpgradeSession {
     }
     if (vmuRegistration) {
       const status = this.knobs.vmuRegistrationStatus;
-      if (status === STATUS_SUCCESS) this.peer.register(VMU_EVENT);
-      this.peer.answer(command, status, [VMU_EVENT]);
+      if (status === STATUS_SUCCESS) this.peer.register(HeadsetEvent.VMU);
+      this.peer.answer(command, status, [HeadsetEvent.VMU]);
       return true;
     }
     switch (command) {
@@ -476,8 +478,13 @@ export class HeadsetUpgradeSession {
 
   /** A timer that the headset's link changes leave running (the revert outlives the reboot). */
   private peerTimer(ms: number, action: () => void): () => void {
-    const handle = setTimeout(action, ms);
-    return () => clearTimeout(handle);
+    return this.ownTimers.after(ms, action);
+  }
+
+  /** The headset is taken away: the restart and the revert still pending never run. */
+  dispose(): void {
+    this.ownTimers.cancelAll();
+    this.cancelRevert = undefined;
   }
 
   /** What the headset runs: "new" once the trial image is committed or still on trial. */
@@ -537,7 +544,11 @@ export class HeadsetUpgradeSession {
   /** Sends a VM-upgrade packet; it must be acknowledged unless told otherwise. */
   private sendPacket(bytes: readonly number[], needsAck = true): void {
     const opcode = bytes[0] ?? 0;
-    const sent = this.peer.notify(VMU_EVENT, bytes, this.knobs.vmuNotifications === "always");
+    const sent = this.peer.notify(
+      HeadsetEvent.VMU,
+      bytes,
+      this.knobs.vmuNotifications === "always",
+    );
     if (sent && needsAck && opcode !== VmuPacket.COMPLETE) this.unacknowledged = opcode;
   }
 }

@@ -91,7 +91,10 @@ export class EmulatedRadio implements RadioContext {
 
   dispose(): void {
     this.timers.cancelAll();
-    for (const link of this.links.values()) link.dispose();
+    for (const link of this.links.values()) {
+      link.dispose();
+      for (const service of link.peripheral.services) service.dispose?.();
+    }
     this.channels.setNativeHandler(BRINLO_METHOD_CHANNEL, null);
     this.channels.setNativeStream(BRINLO_STATE_CHANNEL, null);
     this.channels.setNativeHandler(BLUETOOTH_CHANNEL, null);

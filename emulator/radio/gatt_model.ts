@@ -42,6 +42,8 @@ export interface GattServiceModel {
   onWrite?(write: GattWrite, peer: GattPeer): void;
   /** The link came up (true) or went down (false). */
   onConnectionChanged?(connected: boolean, peer: GattPeer): void;
+  /** The radio is taken down: the device's own timers stop. */
+  dispose?(): void;
 }
 
 /** A service that takes every write and says nothing: the GATT shape without a device behind it. */

@@ -5,6 +5,7 @@ import {
   GAIA_RESPONSE_UUID,
   HEADSET_REMOTE_ID,
 } from "../../emulator/radio";
+import { UpgradeUtils } from "../../src/utils/upgrade_utils";
 import type { HeadsetLink } from "./emulated_headset";
 
 /** One GAIA frame crossing the headset's link, as the cutter counts it (the first is 1). */
@@ -18,9 +19,6 @@ export interface CrossingFrame {
 const GAIA_CHARACTERISTICS = new Set(
   [GAIA_COMMAND_UUID, GAIA_RESPONSE_UUID, GAIA_DATA_UUID].map((uuid) => uuid.toLowerCase()),
 );
-
-const hexOf = (bytes: Uint8Array) =>
-  Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0").toUpperCase()).join("");
 
 /**
  * Counts the GAIA frames that cross the emulated headset's link either way (the app's
@@ -100,7 +98,8 @@ export class LinkCutter {
     if (this.muted) return true;
     this.count += 1;
     const trigger = this.trigger;
-    if (!trigger?.({ number: this.count, fromApp, hex: hexOf(value) })) return false;
+    if (!trigger?.({ number: this.count, fromApp, hex: UpgradeUtils.getBytesAsHexString(value) }))
+      return false;
     this.trigger = null;
     this.muted = true;
     queueMicrotask(() => this.drop());

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, vi } from "vitest";
-import type { RunningUpgradeService } from "../../emulator/upgrade_service";
+import { upgradeImageBytes } from "../../emulator/fixtures/upgrade_images";
+import type { ImageChanges, UpgradeKnobs } from "../../emulator/headset/headset_upgrade";
+import { MANIFEST_PATH, type RunningUpgradeService } from "../../emulator/upgrade_service";
 import { PeripheralLocalizationBloc } from "../../src/blocs/peripheral_localization/peripheral_localization_bloc";
 import { UpgradeBloc } from "../../src/blocs/upgrade/upgrade_bloc";
 // Loaded here so that the machine finds its engine at once, as after a first use.
 import "../../src/blocs/upgrade/upgrade_engine";
-import type { UpgradeBlocEvent } from "../../src/blocs/upgrade/upgrade_event";
+import { StartUpgradeEvent, type UpgradeBlocEvent } from "../../src/blocs/upgrade/upgrade_event";
 import type { UpgradeBlocState } from "../../src/blocs/upgrade/upgrade_state";
 import { FileStorage } from "../../src/components/file_storage";
 import { NotificationService } from "../../src/components/notification_service";
@@ -33,6 +35,19 @@ export interface UpgradeRig {
   disconnect(): Promise<void>;
   /** The manifest requests the stand-in received, by their channel value. */
   manifestQueries(): string[];
+  /**
+   * Lets the headset expect the stand-in's Stable image of `name` (en_US by default),
+   * becoming what `becomes` says once it runs it, with the upgrade knobs; the image.
+   */
+  prepareUpgrade(options?: UpgradePreparation): Promise<Uint8Array>;
+  /** Clears the states and the trace seen so far and taps Update. */
+  tapUpdate(): void;
+}
+
+export interface UpgradePreparation {
+  readonly name?: string;
+  readonly becomes?: ImageChanges;
+  readonly knobs?: Partial<UpgradeKnobs>;
 }
 
 /**
@@ -91,8 +106,19 @@ export function upgradeMachine(): UpgradeRig {
       },
       manifestQueries: () =>
         service.requests
-          .filter((request) => request.path.endsWith("/upgrade/@me"))
+          .filter((request) => request.path === MANIFEST_PATH)
           .map((request) => request.query.channel ?? ""),
+      prepareUpgrade: async ({ name = "en_US", becomes, knobs = {} } = {}) => {
+        const image = upgradeImageBytes(service.imageOf("Stable", name));
+        await headset.upgrade.expectImage(image, becomes);
+        headset.upgrade.setKnobs(knobs);
+        return image;
+      },
+      tapUpdate: () => {
+        states.length = 0;
+        rig.clearTrace();
+        bloc.add(new StartUpgradeEvent());
+      },
     };
   });
   afterEach(async () => {

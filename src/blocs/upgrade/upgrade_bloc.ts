@@ -3,7 +3,7 @@ import type { FileStorage } from "../../components/file_storage";
 import { PlatformInterface } from "../../components/platform_interface";
 import type { HttpInterface } from "../../network";
 import { LazyWork } from "../../platform/bloc";
-import type { StandardValue } from "../../platform/channels";
+import type { MethodCall, StandardValue } from "../../platform/channels";
 import { Level, Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
 import type { ConnectionStateSource } from "../bluetooth/connection_state_source";
@@ -76,11 +76,13 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
       this.engine.call((engine) => engine.onLinkEvent(event)),
     );
     this.engine.start();
-    PlatformInterface.shared.versionChannel.setMethodCallHandler(
-      async (call): Promise<StandardValue | undefined> =>
-        (await this.engine.arrived()).handleMethod(call),
-    );
+    PlatformInterface.shared.versionChannel.setMethodCallHandler(this.versionCallHandler);
   }
+
+  /** The version channel's calls, while this machine is open. */
+  private readonly versionCallHandler = async (
+    call: MethodCall,
+  ): Promise<StandardValue | undefined> => (await this.engine.arrived()).handleMethod(call);
 
   private registerHandlers(): void {
     const failure = (text: string) => ({ text, fallback: () => new UnknownUpgradeState() });
@@ -145,6 +147,9 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
   }
 
   override async close(): Promise<void> {
+    // A closed machine answers no firmware check; a machine made before this one closed
+    // keeps the channel.
+    PlatformInterface.shared.versionChannel.clearMethodCallHandler(this.versionCallHandler);
     this.engine.close();
     await super.close();
   }

@@ -192,7 +192,6 @@ export class UpgradeEngine {
       }
     } else if (state === ConnectionState.DISCONNECTED) {
       f.ackTimer.cancel();
-      f.headsetVersion = null;
       f.headsetVersionParts = [];
       f.availabilityPollTimer.cancel();
       // A download cut off by the disconnect fails as a transfer does: the start would
@@ -227,7 +226,7 @@ export class UpgradeEngine {
       f.localizationSupport = SupportedStatus.unknown;
       f.currentLocale = null;
     }
-    this.dispatchInBackground();
+    void this.dispatchAvailabilityLogged();
   }
 
   /**
@@ -453,7 +452,6 @@ export class UpgradeEngine {
       case VMUPacketKey.COMPLETE:
         f.rebootInProgress = false;
         await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_DISCONNECT);
-        f.headsetVersion = null;
         f.headsetVersionParts = [];
         this.setUserDefinedChannel(null).catch((error: unknown) =>
           this.logger.severe(`Could not clear the user's channel: ${errorText(error)}`),
@@ -560,7 +558,7 @@ export class UpgradeEngine {
     f.upgradeBlocked = true;
     f.blockTimer.start(BLOCK_MS, () => {
       f.upgradeBlocked = false;
-      this.dispatchInBackground();
+      void this.dispatchAvailabilityLogged();
     });
   }
 
@@ -675,7 +673,7 @@ export class UpgradeEngine {
     const data = f.imageBytes.subarray(f.imageOffset, f.imageOffset + count);
     f.imageOffset += data.length;
     const last = f.imageOffset === f.imageBytes.length;
-    const segment = Uint8Array.from([
+    const segment: readonly number[] = [
       sequence,
       0x00,
       0x0a,
@@ -686,10 +684,10 @@ export class UpgradeEngine {
       data.length + 1,
       last ? 0x01 : 0x00,
       ...data,
-    ]);
+    ];
     f.sequence = nextSequence(sequence);
     f.window[sequence] = segment;
-    await this.delegate.writeGaiaDataBytes([...segment]);
+    await this.delegate.writeGaiaDataBytes(segment);
     this.logUpgradeProgress();
     if (!last) return;
     this.logger.info("Finished writing data.");
@@ -719,7 +717,7 @@ export class UpgradeEngine {
       return false;
     }
     f.resendIndex = nextSequence(index);
-    await this.delegate.writeGaiaDataBytes([...segment]);
+    await this.delegate.writeGaiaDataBytes(segment);
     this.logUpgradeProgress();
     return true;
   }
@@ -756,15 +754,15 @@ export class UpgradeEngine {
     const f = this.fields;
     const now = Date.now();
     f.lastProgressAtMs ??= now;
-    const size = f.imageSize ?? f.imageBytes.length;
-    f.transferPercent = size === 0 ? 0 : (f.imageOffset / size) * 100;
+    const size = f.imageBytes.length;
+    const percent = size === 0 ? 0 : (f.imageOffset / size) * 100;
     const elapsedMs = now - f.lastProgressAtMs;
     if (elapsedMs < PROGRESS_PERIOD_MS) return;
-    this.add(new UpdateTransferPercentEvent(f.transferPercent));
+    this.add(new UpdateTransferPercentEvent(percent));
     const rate = (f.imageOffset - f.lastProgressOffset) / (elapsedMs / 1000);
     const minutes = (size - f.imageOffset) / rate / 60;
     this.logger.info(
-      `UpgradeLog - PROGRESS: ${f.transferPercent.toFixed(2)}% ( ${f.imageOffset} of ${size} ). Rate: ${rate.toFixed(2)} bytes/s. Minutes remaining: ${minutes.toFixed(2)} queued bytes: ${f.bytesToSend}  credits: ${this.credits}`,
+      `UpgradeLog - PROGRESS: ${percent.toFixed(2)}% ( ${f.imageOffset} of ${size} ). Rate: ${rate.toFixed(2)} bytes/s. Minutes remaining: ${minutes.toFixed(2)} queued bytes: ${f.bytesToSend}  credits: ${this.credits}`,
     );
     f.lastProgressOffset = f.imageOffset;
     f.lastProgressAtMs = now;
@@ -832,16 +830,12 @@ export class UpgradeEngine {
         this.logger.fine("clean upgrade state awaiting abort confirm");
         await step(this.waitAtMost(confirm.future, CLEANUP_WAIT_MS));
       }
-      f.abortCompleter = null;
-      f.disconnectCompleter = null;
+      this.endCleanup();
       this.logger.fine("upgrade state cleanup completed");
-      f.cleanupInProgress = false;
       return true;
     } catch (error) {
       this.logger.severe(`Exception cleaning upgrade state: ${errorText(error)}`);
-      f.abortCompleter = null;
-      f.disconnectCompleter = null;
-      f.cleanupInProgress = false;
+      this.endCleanup();
       return false;
     }
   }
@@ -862,11 +856,16 @@ export class UpgradeEngine {
 
   /** What cancelling the clean-up leaves: no clean-up under way, nothing waited for. */
   private onCleanupCancelled(): void {
+    this.fields.cleanupWaitTimer.cancel();
+    this.endCleanup();
+  }
+
+  /** The end of a clean-up, however it ended: none under way, no answer awaited. */
+  private endCleanup(): void {
     const f = this.fields;
-    f.cleanupWaitTimer.cancel();
-    f.cleanupInProgress = false;
     f.abortCompleter = null;
     f.disconnectCompleter = null;
+    f.cleanupInProgress = false;
   }
 
   /** Cancels the clean-up and the download of a start (an abort, a disconnect, a close). */
@@ -903,7 +902,6 @@ export class UpgradeEngine {
   private async onBasicInformation(information: BasicInformation): Promise<void> {
     const f = this.fields;
     this.repository.basicInformation = information;
-    f.headsetVersion = information.softwareVersion;
     f.headsetChannel = versionUpgradeChannel(information.softwareVersion, this.logger);
     this.rememberVersion(information.softwareVersion);
     await Preferences.setString(StringPreference.currentFirmwareChannel, String(f.headsetChannel));
@@ -917,7 +915,6 @@ export class UpgradeEngine {
     ) {
       this.logger.info("manifest channel does not match headset channel: download new manifest");
       f.manifestVersion = null;
-      f.imageChecksum = null;
       f.manifestChannel = null;
       await this.downloadManifest();
     }
@@ -930,7 +927,7 @@ export class UpgradeEngine {
         f.ignoreVersionCheck = false;
       } catch (error) {
         this.logger.severe(
-          `Exception parsing basic information version(${f.headsetVersion}) : ${errorText(error)}`,
+          `Exception parsing basic information version(${information.softwareVersion}) : ${errorText(error)}`,
         );
         f.headsetVersionParts = [];
         f.ignoreVersionCheck = true;
@@ -950,7 +947,6 @@ export class UpgradeEngine {
     } catch {
       return;
     }
-    this.fields.lastKnownVersion = version;
     this.fields.lastKnownVersionParts = parts;
     Preferences.setString(StringPreference.lastKnownFirmwareVersion, version).catch(
       (error: unknown) =>
@@ -960,14 +956,12 @@ export class UpgradeEngine {
 
   private readLastKnownVersion(): void {
     const f = this.fields;
-    f.lastKnownVersion = this.lastKnownFirmwareVersion();
-    if (f.lastKnownVersion === null) return;
+    const version = this.lastKnownFirmwareVersion();
+    if (version === null) return;
     try {
-      f.lastKnownVersionParts = parseVersionLogged(f.lastKnownVersion, this.logger);
+      f.lastKnownVersionParts = parseVersionLogged(version, this.logger);
     } catch (error) {
-      this.logger.severe(
-        `Exception parsing last known version(${f.lastKnownVersion}) : ${errorText(error)}`,
-      );
+      this.logger.severe(`Exception parsing last known version(${version}) : ${errorText(error)}`);
       f.lastKnownVersionParts = [];
     }
   }
@@ -1064,7 +1058,10 @@ export class UpgradeEngine {
     f.manifestChannel = null;
   }
 
-  /** Sets the checksum of the image the current choice of locale names. */
+  /**
+   * Checks that the manifest has the image the current choice of locale names: a name it
+   * lacks fails here. The transfer takes its checksum when it starts.
+   */
   populateManifestSHA1(): void {
     const f = this.fields;
     const manifest = f.upgradeManifest;
@@ -1078,7 +1075,7 @@ export class UpgradeEngine {
     else if (supported && f.currentLocale !== null) name = f.currentLocale.code;
     else if (f.localizationSupport === SupportedStatus.unsupported) name = f.defaultLocale.code;
     if (name === null) return;
-    f.imageChecksum = manifest.getChecksum(name);
+    manifest.getChecksum(name);
   }
 
   private populateManifestSHA1Logged(): void {
@@ -1091,7 +1088,7 @@ export class UpgradeEngine {
 
   // Availability.
 
-  private async upgradeAvailable(): Promise<boolean> {
+  private upgradeAvailable(): boolean {
     const f = this.fields;
     this.logger.fine(
       `upgradeAvailable: cloudUpgradeEnabled[${textOf(f.cloudUpgradeEnabled)}], localizationSupport[${f.localizationSupport}], currentLocale[${textOf(f.currentLocale)}], upgradeToLocale[${textOf(f.upgradeToLocale)}], ignoreVersionCheck[${f.ignoreVersionCheck}], headsetVersion[${listText(f.headsetVersionParts)}], manifestVersion[${listText(f.manifestVersionParts)}]`,
@@ -1108,7 +1105,7 @@ export class UpgradeEngine {
   }
 
   /** The rule of the version channel, which also runs while the headset is away. */
-  private async newVersionAvailable(): Promise<boolean> {
+  private newVersionAvailable(): boolean {
     const f = this.fields;
     if (f.ignoreVersionCheck) return true;
     if (f.manifestVersionParts.length === 0) return false;
@@ -1123,7 +1120,7 @@ export class UpgradeEngine {
       this.logger.warning("Ignoring availability dispatch during reboot state");
       return;
     }
-    const available = await this.upgradeAvailable();
+    const available = this.upgradeAvailable();
     this.add(
       new UpdateUpgradeStateEvent(
         available ? UpgradeUpdate.UPGRADE_AVAILABLE : UpgradeUpdate.UPGRADE_NOT_AVAILABLE,
@@ -1131,9 +1128,9 @@ export class UpgradeEngine {
     );
   }
 
-  /** A dispatch that nobody waits for; a failure is logged. */
-  private dispatchInBackground(): void {
-    this.dispatchAvailability().catch((error: unknown) =>
+  /** A dispatch whose failure is logged, not thrown: awaited or not, it is handled. */
+  private dispatchAvailabilityLogged(): Promise<void> {
+    return this.dispatchAvailability().catch((error: unknown) =>
       this.logger.severe(`Error dispatching upgrade availability: ${errorText(error)}`),
     );
   }
@@ -1175,7 +1172,7 @@ export class UpgradeEngine {
     }
     // Without a manifest version there is nothing to announce, whatever the rule says.
     const version = f.manifestVersion;
-    if ((await this.newVersionAvailable()) && version !== null && version !== "")
+    if (this.newVersionAvailable() && version !== null && version !== "")
       this.notifications.showFirmwareAvailableNotification(version);
     return undefined;
   }
@@ -1198,11 +1195,7 @@ export class UpgradeEngine {
       void f.downloadOperation?.cancel();
       f.downloadOperation = null;
       await this.setUserDefinedChannel(event.upgradeChannel);
-      f.manifestVersionParts = [];
-      f.manifestVersion = null;
-      f.manifestChannel = null;
-      f.upgradeManifest = null;
-      f.upgradeManifestFetchedFor = null;
+      this.forgetManifest();
       yield this.notAvailableState();
       this.startCheck();
     } catch (error) {
@@ -1237,12 +1230,6 @@ export class UpgradeEngine {
       yield new UnknownUpgradeState();
     }
     await this.dispatchAvailabilityLogged();
-  }
-
-  private async dispatchAvailabilityLogged(): Promise<void> {
-    await this.dispatchAvailability().catch((error: unknown) =>
-      this.logger.severe(`Error dispatching upgrade availability: ${errorText(error)}`),
-    );
   }
 
   async *mapUpdateTransferPercent(
@@ -1386,11 +1373,7 @@ export class UpgradeEngine {
       location: manifest.getPackageLocation(name),
       checksum: manifest.getChecksum(name),
     });
-    const fallback = () => {
-      const name = f.defaultLocale.code;
-      f.imageChecksum = manifest.getChecksum(name);
-      return of(name);
-    };
+    const fallback = () => of(f.defaultLocale.code);
     switch (f.localizationSupport) {
       case SupportedStatus.unsupported:
         return of(f.defaultLocale.code);
@@ -1433,9 +1416,7 @@ export class UpgradeEngine {
   async upgradeInit(storedLength?: number): Promise<void> {
     const f = this.fields;
     this.logger.info("UpgradeLog - UPGRADE INIT");
-    f.transferPercent = 0;
     f.lastProgressAtMs = null;
-    f.transferStartedAtMs = null;
     f.bytesToSend = 0;
     f.sequence = 1;
     f.lastProgressOffset = 0;
@@ -1449,9 +1430,9 @@ export class UpgradeEngine {
         throw new RangeError(
           `The stored package holds ${bytes.length} bytes where ${storedLength} were written`,
         );
-      f.imageBytes = Uint8Array.from(bytes);
-      f.imageSize = f.imageBytes.length;
-      this.logger.info(`Upgrade starting. File size: ${f.imageSize}`);
+      // Read only, never written: the stored package's bytes are sent as they are.
+      f.imageBytes = bytes;
+      this.logger.info(`Upgrade starting. File size: ${bytes.length}`);
     } catch (error) {
       this.logger.warning(`Exception ${errorText(error)}`);
       throw error;
@@ -1459,7 +1440,6 @@ export class UpgradeEngine {
     this.delegate
       .setMTU()
       .catch((error: unknown) => this.logger.warning(`Exception ${errorText(error)}`));
-    f.transferStartedAtMs = Date.now();
     await waitForMs(UPGRADE_INIT_PAUSE_MS);
   }
 
@@ -1544,8 +1524,15 @@ export class UpgradeEngine {
    * while the headset is connected; every other one belongs to an upgrade under way.
    */
   runningTimersForTests(): string[] {
+    return Object.entries(this.timers())
+      .filter(([, timer]) => timer.isActive)
+      .map(([name]) => name);
+  }
+
+  /** Every timer of the machine, by its name. */
+  private timers(): Record<string, MachineTimer> {
     const f = this.fields;
-    const timers: Record<string, MachineTimer> = {
+    return {
       availabilityPollTimer: f.availabilityPollTimer,
       blockTimer: f.blockTimer,
       ackTimer: f.ackTimer,
@@ -1555,23 +1542,11 @@ export class UpgradeEngine {
       abortTimer: f.abortTimer,
       cleanupWaitTimer: f.cleanupWaitTimer,
     };
-    return Object.entries(timers)
-      .filter(([, timer]) => timer.isActive)
-      .map(([name]) => name);
   }
 
   /** Stops every timer and the operations under way. */
   close(): void {
-    const f = this.fields;
-    f.dataRequestTimer.cancel();
-    f.availabilityPollTimer.cancel();
-    void f.cleanupOperation?.cancel();
-    void f.downloadOperation?.cancel();
-    f.blockTimer.cancel();
-    f.ackTimer.cancel();
-    f.rebootTimer.cancel();
-    f.resumeTimer.cancel();
-    f.abortTimer.cancel();
-    f.cleanupWaitTimer.cancel();
+    for (const timer of Object.values(this.timers())) timer.cancel();
+    this.cancelStartOperations();
   }
 }

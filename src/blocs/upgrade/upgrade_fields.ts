@@ -2,12 +2,13 @@ import { PeripheralLocale } from "../../models/peripheral_locale";
 import { SupportedStatus } from "../../models/supported_status";
 import type { UpgradeChannel } from "../../models/upgrade_channel";
 import type { UpgradeManifest } from "../../models/upgrade_manifest";
+import { MAX_IMAGE_SIZE } from "../../network";
 import { type CancelableOperation, type Completer, MachineTimer } from "../../platform/async";
 
 /** Limits and marks of the upgrade that never change. */
 export const UPGRADE_LIMITS = Object.freeze({
-  /** The largest image accepted, in bytes. */
-  maxImageSize: 10_000_000,
+  /** The largest image accepted, in bytes: the most the image download reads, less one. */
+  maxImageSize: MAX_IMAGE_SIZE,
   /** Image bytes per data segment at most. */
   maxSegmentPayload: 130,
   /** Sequence numbers of data segments run modulo 64. */
@@ -37,18 +38,12 @@ export interface UpgradeFields {
   rebootInProgress: boolean;
   /** The headset's upgrade state is being cleaned before a start. */
   cleanupInProgress: boolean;
-  /** The headset's software version, from its basic information. */
-  headsetVersion: string | null;
-  /** The stored `last_known_firmware_version`. */
-  lastKnownVersion: string | null;
   headsetVersionParts: number[];
   lastKnownVersionParts: number[];
   /** Any manifest version counts as newer. */
   ignoreVersionCheck: boolean;
   /** The version of the current manifest: the last word of its version text. */
   manifestVersion: string | null;
-  /** Checksum of the chosen image; the source of the upgrade identifier. */
-  imageChecksum: string | null;
   /**
    * The checksum of the image being transferred, fixed when its transfer starts: the SYNC
    * after a reboot carries the same identifier whatever the locale states did meanwhile.
@@ -76,20 +71,15 @@ export interface UpgradeFields {
   readonly availabilityPollTimer: MachineTimer;
   /** The 10 s block. */
   readonly blockTimer: MachineTimer;
-  /** `imageOffset` / `imageSize` × 100. */
-  transferPercent: number;
   /** When the last progress was reported, in ms of the runtime's clock. */
   lastProgressAtMs: number | null;
-  /** When the transfer started, in ms of the runtime's clock. */
-  transferStartedAtMs: number | null;
-  imageSize: number | null;
   imageBytes: Uint8Array;
   /** Bytes of the headset's current data request not yet put into segments. */
   bytesToSend: number;
   /** Sequence number (0 to 63) of the next new data segment. */
   sequence: number;
   /** The last segment sent with each sequence number; empty slots hold null. */
-  window: (Uint8Array | null)[];
+  window: (readonly number[] | null)[];
   /** The next window slot to resend; -1 when nothing is to be resent. */
   resendIndex: number;
   lastProgressOffset: number;
@@ -123,13 +113,10 @@ export function initialUpgradeFields(): UpgradeFields {
     resumeTimer: new MachineTimer(),
     rebootInProgress: false,
     cleanupInProgress: false,
-    headsetVersion: null,
-    lastKnownVersion: null,
     headsetVersionParts: [],
     lastKnownVersionParts: [],
     ignoreVersionCheck: false,
     manifestVersion: null,
-    imageChecksum: null,
     transferChecksum: null,
     manifestVersionParts: [],
     cloudUpgradeEnabled: null,
@@ -144,10 +131,7 @@ export function initialUpgradeFields(): UpgradeFields {
     manifestChannel: null,
     availabilityPollTimer: new MachineTimer(),
     blockTimer: new MachineTimer(),
-    transferPercent: 0,
     lastProgressAtMs: null,
-    transferStartedAtMs: null,
-    imageSize: null,
     imageBytes: new Uint8Array(0),
     bytesToSend: 0,
     sequence: 1,

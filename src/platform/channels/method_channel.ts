@@ -18,9 +18,21 @@ export class MethodChannel {
     return this.link.invoke(this.name, method, copyStandard(args));
   }
 
+  /** The handler this channel last installed. */
+  private handler: MethodCallHandler | null = null;
+
   /** Handles the calls that the native side makes on this channel. */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
+    this.handler = handler;
     this.link.setAppCallHandler(this.name, handler);
+  }
+
+  /**
+   * Removes `handler` when it is still the one installed: an owner that closes after a
+   * newer one took the channel over leaves the newer one's handler in place.
+   */
+  clearMethodCallHandler(handler: MethodCallHandler): void {
+    if (this.handler === handler) this.setMethodCallHandler(null);
   }
 }
 

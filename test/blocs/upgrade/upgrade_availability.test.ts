@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HeadsetCommand } from "../../../emulator/headset";
+import { UpgradeBloc } from "../../../src/blocs/upgrade/upgrade_bloc";
 import {
   CheckForUpgradeEvent,
   ClearLanguageUpgradeEvent,
@@ -13,11 +14,18 @@ import {
   UpgradeNotAvailableState,
   UpgradeRebootState,
 } from "../../../src/blocs/upgrade/upgrade_state";
+import { FileStorage } from "../../../src/components/file_storage";
 import { VERSION_CHANNEL } from "../../../src/components/platform_channel_names";
 import { Preferences, StringPreference } from "../../../src/components/preferences";
 import { PeripheralLocale } from "../../../src/models/peripheral_locale";
 import { UpgradeChannel } from "../../../src/models/upgrade_channel";
-import { PlatformException } from "../../../src/platform/channels";
+import { HttpInterface } from "../../../src/network";
+import {
+  MissingPluginException,
+  NotImplementedException,
+  PlatformException,
+} from "../../../src/platform/channels";
+import { CountingHttpClient } from "../../support/counting_http_client";
 import { captureAllOf } from "../../support/log_capture";
 import { upgradeMachine } from "../../support/upgrade_rig";
 import { settleWithIo } from "../../support/upgrade_service";
@@ -249,5 +257,23 @@ describe("the machine's close", { timeout: 30_000 }, () => {
     expect(m.manifestQueries().length).toBe(queries);
     expect(m.states.length).toBe(before);
     await m.bloc.close();
+  });
+
+  it("leaves the version channel to no closed machine, and to a machine made before it closed", async () => {
+    const call = () =>
+      settleWithIo(m.rig.link.ble.channels.callApp(VERSION_CHANNEL, "somethingElse"));
+    const next = new UpgradeBloc(
+      m.rig.link.delegate,
+      new HttpInterface(new CountingHttpClient()),
+      new FileStorage(),
+      m.rig.bluetooth,
+      m.localization,
+      { serviceOrigin: m.service.origin },
+    );
+    await m.bloc.close();
+    // The newer machine answers: the method is not one of its.
+    expect((await call()).error).toBeInstanceOf(NotImplementedException);
+    await next.close();
+    expect((await call()).error).toBeInstanceOf(MissingPluginException);
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { upgradeImageBytes } from "../../../emulator/fixtures/upgrade_images";
 import type { ImageChanges, UpgradeKnobs } from "../../../emulator/headset/headset_upgrade";
 import {
   UPGRADE_LOG_DATA_BYTES,
@@ -9,7 +8,6 @@ import {
   AbortUpgradeEvent,
   CheckForUpgradeEvent,
   SetLanguageUpgradeEvent,
-  StartUpgradeEvent,
   UpgradeFailureEvent,
 } from "../../../src/blocs/upgrade/upgrade_event";
 import {
@@ -49,14 +47,8 @@ describe("an upgrade end to end", { timeout: 30_000 }, () => {
     await m.connect();
     options.before?.();
     await m.run(2_000);
-    await headset().upgrade.expectImage(
-      upgradeImageBytes(m.service.imageOf("Stable", name)),
-      becomes,
-    );
-    headset().upgrade.setKnobs({ vmuNotifications: "always", ...options.knobs });
-    m.states.length = 0;
-    m.rig.clearTrace();
-    m.bloc.add(new StartUpgradeEvent());
+    await m.prepareUpgrade({ name, becomes, knobs: options.knobs });
+    m.tapUpdate();
     await advanceWithIo(options.maxMs ?? 120_000, options.until ?? complete);
   }
 

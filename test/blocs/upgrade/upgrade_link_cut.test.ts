@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { upgradeImageBytes } from "../../../emulator/fixtures/upgrade_images";
 import { HEADSET_REMOTE_ID } from "../../../emulator/radio";
 import { StartUpgradeEvent } from "../../../src/blocs/upgrade/upgrade_event";
 import {
@@ -122,9 +121,10 @@ describe("the link cut during an upgrade", () => {
     process.on("unhandledRejection", onRejection);
     m.service.setKnobs({ imageSize: IMAGE_SIZE });
     await m.connect();
-    image = upgradeImageBytes(m.service.imageOf("Stable", "en_US"));
-    await headset().upgrade.expectImage(image, { softwareVersion: "2-1-5" });
-    headset().upgrade.setKnobs({ vmuNotifications: "always", requestSize: REQUEST_SIZE });
+    image = await m.prepareUpgrade({
+      becomes: { softwareVersion: "2-1-5" },
+      knobs: { requestSize: REQUEST_SIZE },
+    });
     radio().setFaults({ autoReconnect: true });
     cutter = new LinkCutter(m.rig.link);
     shown = [];

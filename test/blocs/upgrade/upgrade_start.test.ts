@@ -64,12 +64,9 @@ describe("the upgrade start", { timeout: 30_000 }, () => {
   ): Promise<void> {
     if (options.service) m.service.setKnobs(options.service);
     await m.connect();
-    await headset().upgrade.expectImage(imageOf(options.expected ?? "en_US"));
-    headset().upgrade.setKnobs({ vmuNotifications: "always", ...options.knobs });
+    await m.prepareUpgrade({ name: options.expected, knobs: options.knobs });
     await options.beforeStart?.();
-    m.states.length = 0;
-    m.rig.clearTrace();
-    m.bloc.add(new StartUpgradeEvent());
+    m.tapUpdate();
     await m.run(options.runMs ?? 10_000);
   }
 

@@ -1,8 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { upgradeImageBytes } from "../../../emulator/fixtures/upgrade_images";
 import type { UpgradeKnobs } from "../../../emulator/headset/headset_upgrade";
-import { StartUpgradeEvent } from "../../../src/blocs/upgrade/upgrade_event";
 import {
   TransferringImageState,
   UpgradeRebootState,
@@ -32,12 +30,8 @@ describe("the segment transfer", { timeout: 30_000 }, () => {
   ): Promise<Uint8Array> {
     m.service.setKnobs({ imageSize: size });
     await m.connect();
-    const image = upgradeImageBytes(m.service.imageOf("Stable", "en_US"));
-    await headset().upgrade.expectImage(image);
-    headset().upgrade.setKnobs({ vmuNotifications: "always", ...knobs });
-    m.states.length = 0;
-    m.rig.clearTrace();
-    m.bloc.add(new StartUpgradeEvent());
+    const image = await m.prepareUpgrade({ knobs });
+    m.tapUpdate();
     await advanceWithIo(maxMs, until);
     return image;
   }
