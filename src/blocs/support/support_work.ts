@@ -50,7 +50,7 @@ const SEND_PERMISSION_WAIT_MS = 20_000;
 /** The headset-log machine must publish a state at least this often during a collection. */
 const HEADSET_LOG_STATE_LIMIT_MS = 120_000;
 /** Records older than a day are deleted before an export. */
-const KEPT_LOG_AGE_US = 86_400_000_000;
+const KEPT_LOG_AGE_MS = 86_400_000;
 /** Lets the log store take in the lines just written before the next step. */
 const LOG_STORE_SETTLE_MS = 2000;
 
@@ -460,8 +460,7 @@ export class SupportWork {
   }
 
   private async deleteLogsOlderThan(): Promise<void> {
-    const cutoffMs = Math.trunc((Date.now() * 1000 - KEPT_LOG_AGE_US) / 1000);
-    const filter: TimeFilter = { lessThan: cutoffMs };
+    const filter: TimeFilter = { lessThan: Date.now() - KEPT_LOG_AGE_MS };
     await this.parts.logStore.deleteRecords(filter);
     await waitForMs(LOG_STORE_SETTLE_MS);
   }

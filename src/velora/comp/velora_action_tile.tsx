@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
-import { useDarkMode } from "../use_dark_mode";
-import { cssColor } from "../velora_colors";
 import { useVeloraTheme } from "../velora_theme_scope";
 import { keyAttribute } from "./element_key";
-import { primaryTextColor } from "./primary_text_color";
+import { usePrimaryTextCss } from "./primary_text_color";
 import { SvgIcon } from "./svg_icon";
 import { TileButton } from "./tile_button";
 import { TileTitle } from "./tile_title";
@@ -36,7 +34,7 @@ export function VeloraActionTile({
   elementKey,
 }: VeloraActionTileProps) {
   const theme = useVeloraTheme();
-  const tint = cssColor(primaryTextColor(useDarkMode()));
+  const tint = usePrimaryTextCss();
   let end: ReactNode = null;
   if (trailing !== undefined) end = trailing;
   else if (trailingIcon !== undefined) end = <SvgIcon asset={trailingIcon} size={24} tint={tint} />;

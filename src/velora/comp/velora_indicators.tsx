@@ -1,6 +1,7 @@
 import { useDarkMode } from "../use_dark_mode";
-import { cssColor, VeloraColor, WHITE, withOpacity } from "../velora_colors";
+import { cssColor } from "../velora_colors";
 import { keyAttribute } from "./element_key";
+import { mutedControlColor, primaryTextColor } from "./primary_text_color";
 import { SvgIcon } from "./svg_icon";
 import "./velora_comp.css";
 
@@ -63,9 +64,8 @@ export function VeloraLinearProgressBar({
   elementKey?: string;
 }) {
   const dark = useDarkMode();
-  const grey100 = VeloraColor.grey.at(100);
-  const track = cssColor(withOpacity(dark ? WHITE : grey100, 0.3));
-  const bar = cssColor(withOpacity(dark ? WHITE : grey100, 0.95));
+  const track = cssColor(mutedControlColor(dark));
+  const bar = cssColor(primaryTextColor(dark));
   const determinate = percentage !== undefined;
   const fraction = determinate ? Math.min(100, Math.max(0, percentage)) / 100 : 0;
   return (

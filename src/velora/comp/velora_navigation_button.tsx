@@ -1,7 +1,5 @@
-import { useDarkMode } from "../use_dark_mode";
-import { cssColor } from "../velora_colors";
 import { keyAttribute } from "./element_key";
-import { primaryTextColor } from "./primary_text_color";
+import { usePrimaryTextCss } from "./primary_text_color";
 import { SvgIcon } from "./svg_icon";
 import { usePressable } from "./use_pressable";
 import "./velora_comp.css";
@@ -24,7 +22,7 @@ export function VeloraNavigationButton({
   onTap,
   elementKey,
 }: VeloraNavigationButtonProps) {
-  const color = cssColor(primaryTextColor(useDarkMode()));
+  const color = usePrimaryTextCss();
   const { handlers } = usePressable(onTap);
   return (
     <div

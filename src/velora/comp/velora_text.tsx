@@ -1,13 +1,11 @@
-import { useDarkMode } from "../use_dark_mode";
-import { cssColor } from "../velora_colors";
 import { keyAttribute } from "./element_key";
-import { primaryTextColor } from "./primary_text_color";
+import { usePrimaryTextCss } from "./primary_text_color";
 import { VeloraDivider } from "./velora_divider";
 import "./velora_comp.css";
 
 /** A dot in the primary text colour beside the text in the body-1 role. */
 export function VeloraBulletedText({ text, elementKey }: { text: string; elementKey?: string }) {
-  const dot = cssColor(primaryTextColor(useDarkMode()));
+  const dot = usePrimaryTextCss();
   return (
     <div className="velora-bulleted-text" {...keyAttribute(elementKey)}>
       <span className="velora-bulleted-text__dot" style={{ backgroundColor: dot }} />
