@@ -8,7 +8,8 @@ import { AudioNotificationSet } from "../widgets/audio_notification_set";
 import { AudioNotificationsListView } from "../widgets/audio_notifications_list_view";
 import { SettingsPage } from "../widgets/settings_page";
 
-interface Category {
+/** A kind of audible notification: its page's title and the sets of choices it holds. */
+export interface Category {
   readonly title: (texts: NimboLocalizations) => string;
   readonly sets: (texts: NimboLocalizations) => AudioNotificationSet[];
 }
@@ -17,7 +18,7 @@ interface Category {
  * A category page: the choices of its sets, read from and sent to the audible-notification
  * machine. It fetches nothing: the audible-notifications page did when it opened.
  */
-function CategoryPage({ category }: { category: Category }) {
+export function CategoryPage({ category }: { category: Category }) {
   const machine = useBloc(AudioNotificationBloc);
   const texts = useNimboLocalizations();
   return (
@@ -104,6 +105,17 @@ const NC_AMBIENT: Category = {
     ),
   ],
 };
+
+/** Each kind's page contents, for the list of kinds and the pages it opens. */
+export const AudioNotificationCategories = {
+  LOW_BATTERY,
+  HEADSET_ON,
+  HEADSET_OFF,
+  CALLS,
+  MUTE,
+  BUSY,
+  NC_AMBIENT,
+} as const satisfies Record<string, Category>;
 
 export function AudioNotificationLowBattery() {
   return <CategoryPage category={LOW_BATTERY} />;

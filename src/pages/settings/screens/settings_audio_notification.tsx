@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AudioNotificationBloc } from "../../../blocs/audio_notification/audio_notification_bloc";
 import { FetchAllAudioNotificationDataEvent } from "../../../blocs/audio_notification/audio_notification_event";
 import { AudioNotificationSupportState } from "../../../blocs/audio_notification/audio_notification_state";
@@ -9,9 +9,7 @@ import {
   PeripheralLocalizationLoadedState,
 } from "../../../blocs/peripheral_localization/peripheral_localization_state";
 import { Settings } from "../../../keys";
-import type { NimboLocalizations } from "../../../localization/localizations";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
-import { AudioNotificationEvent as E } from "../../../models/audio_notification_event";
 import { SupportedStatus } from "../../../models/supported_status";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
@@ -27,69 +25,27 @@ import { usePlatformRoute } from "../../../widgets/platform_route";
 import { SlideRoute } from "../../../widgets/slide_route";
 import { SettingsPage } from "../widgets/settings_page";
 import {
-  AudioNotificationBusy,
-  AudioNotificationCall,
-  AudioNotificationHeadsetOff,
-  AudioNotificationHeadsetOn,
-  AudioNotificationLowBattery,
-  AudioNotificationMute,
-  AudioNotificationNCAmbient,
+  AudioNotificationCategories as C,
+  type Category,
+  CategoryPage,
 } from "./audio_notification_categories";
 
 const keys = new Settings();
 const ARROW = "assets/svg/arrow-right-regular.svg";
 
 interface CategoryRow {
-  readonly label: (texts: NimboLocalizations) => string;
+  readonly category: Category;
   readonly elementKey: string;
-  /** The row is left out when the headset supports none of these. */
-  readonly events: readonly E[];
-  readonly page: () => ReactNode;
 }
 
 const CATEGORIES: readonly CategoryRow[] = [
-  {
-    label: (t) => t.audioNotificationLowBatteryLabel,
-    elementKey: keys.audioNotificationLowBattery,
-    events: [E.LOW_BATTERY],
-    page: () => <AudioNotificationLowBattery />,
-  },
-  {
-    label: (t) => t.audioNotificationHeadsetOnLabel,
-    elementKey: keys.audioNotificationHeadsetOn,
-    events: [E.HEADSET_ON],
-    page: () => <AudioNotificationHeadsetOn />,
-  },
-  {
-    label: (t) => t.audioNotificationHeadsetOffLabel,
-    elementKey: keys.audioNotificationHeadsetOff,
-    events: [E.HEADSET_OFF],
-    page: () => <AudioNotificationHeadsetOff />,
-  },
-  {
-    label: (t) => t.audioNotificationCallsLabel,
-    elementKey: keys.audioNotificationCalls,
-    events: [E.CALL_ENDED, E.CALL_IGNORED, E.CALL_REJECTED, E.INCOMING_CALL_1, E.INCOMING_CALL_2],
-    page: () => <AudioNotificationCall />,
-  },
-  {
-    label: (t) => t.audioNotificationMuteLabel,
-    elementKey: keys.audioNotificationMute,
-    events: [E.MUTE_ON, E.MUTE_OFF, E.MUTE_REMINDER],
-    page: () => <AudioNotificationMute />,
-  },
-  {
-    label: (t) => t.audioNotificationBusyLightLabel,
-    elementKey: keys.audioNotificationBusyLight,
-    events: [E.BUSY_OFF, E.BUSY_ON],
-    page: () => <AudioNotificationBusy />,
-  },
-  {
-    label: (t) => t.audioNotificationNCAMBLabel,
-    elementKey: keys.audioNotificationNCAMB,
-    events: [E.NOISE_CANCELLATION_ON, E.NOISE_CANCELLATION_OFF, E.AMBIENT_ON, E.AMBIENT_OFF],
-    page: () => <AudioNotificationNCAmbient />,
-  },
+  { category: C.LOW_BATTERY, elementKey: keys.audioNotificationLowBattery },
+  { category: C.HEADSET_ON, elementKey: keys.audioNotificationHeadsetOn },
+  { category: C.HEADSET_OFF, elementKey: keys.audioNotificationHeadsetOff },
+  { category: C.CALLS, elementKey: keys.audioNotificationCalls },
+  { category: C.MUTE, elementKey: keys.audioNotificationMute },
+  { category: C.BUSY, elementKey: keys.audioNotificationBusyLight },
+  { category: C.NC_AMBIENT, elementKey: keys.audioNotificationNCAMB },
 ];
 
 function CategoryTiles({ machine, log }: { machine: AudioNotificationBloc; log: Logger }) {
@@ -97,26 +53,28 @@ function CategoryTiles({ machine, log }: { machine: AudioNotificationBloc; log: 
   const texts = useNimboLocalizations();
   const navigator = useNavigator();
   const route = usePlatformRoute();
-  return CATEGORIES.map((row, index) => {
-    const label = row.label(texts);
+  return CATEGORIES.map(({ category, elementKey }, index) => {
+    const label = category.title(texts);
+    // The row is left out when the headset supports none of its page's events.
+    const events = category.sets(texts).flatMap((set) => set.events);
     if (!(state instanceof AudioNotificationSupportState)) {
       log.warning(`unexpected AudioNotificationBlocState ${state}`);
     } else if (
       state.status === SupportedStatus.supported &&
-      !state.atLeastOneNotificationSupported(row.events)
+      !state.atLeastOneNotificationSupported(events)
     ) {
       log.info(`invalid notification set for ${label}`);
       return null;
     }
     return (
       <VeloraActionTile
-        key={row.elementKey}
-        elementKey={row.elementKey}
+        key={elementKey}
+        elementKey={elementKey}
         title={label}
         trailingIcon={ARROW}
         pressFeedback
         showDivider={index < CATEGORIES.length - 1}
-        onTap={() => void navigator.push(route(row.page))}
+        onTap={() => void navigator.push(route(() => <CategoryPage category={category} />))}
       />
     );
   });
