@@ -79,6 +79,7 @@ import {
 } from "./upgrade_fields";
 import {
   DownloadingImageState,
+  restsOnAvailability,
   TransferringImageState,
   UnknownUpgradeState,
   UpgradeAvailableState,
@@ -537,10 +538,7 @@ export class UpgradeEngine {
     const f = this.fields;
     f.dataRequestTimer.cancel();
     f.rebootInProgress = false;
-    if (
-      this.state instanceof UpgradeNotAvailableState ||
-      this.state instanceof UpgradeAvailableState
-    ) {
+    if (restsOnAvailability(this.state)) {
       this.logger.info("Ignoring expected pre-upgrade error");
       return;
     }

@@ -104,6 +104,13 @@ export class UpgradeAvailableState extends ExtendedUpgradeBlocState {
   }
 }
 
+/** Whether the machine rests on an availability answer: no download, transfer or outcome under way. */
+export function restsOnAvailability(
+  state: UpgradeBlocState,
+): state is UpgradeAvailableState | UpgradeNotAvailableState {
+  return state instanceof UpgradeAvailableState || state instanceof UpgradeNotAvailableState;
+}
+
 /** A firmware or language image is being downloaded. */
 export class DownloadingImageState extends ExtendedUpgradeBlocState {
   protected equalityFields(): readonly unknown[] {

@@ -1,10 +1,6 @@
 import type { BluetoothBlocState } from "../../blocs/bluetooth/bluetooth_state";
 import { Connected } from "../../blocs/bluetooth/bluetooth_state";
-import {
-  UpgradeAvailableState,
-  type UpgradeBlocState,
-  UpgradeNotAvailableState,
-} from "../../blocs/upgrade/upgrade_state";
+import { restsOnAvailability, type UpgradeBlocState } from "../../blocs/upgrade/upgrade_state";
 import { ConnectionState } from "../../models/connection_state";
 import type { StateSource } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
@@ -63,8 +59,7 @@ export class BaseNavigationPageState {
   /** The upgrade page closes on a disconnect only while no upgrade is under way. */
   upgradePagePopPredicate(): boolean {
     const state = this.upgrade.state;
-    const idle =
-      state instanceof UpgradeAvailableState || state instanceof UpgradeNotAvailableState;
+    const idle = restsOnAvailability(state);
     const connection = this.bluetooth.currentConnectionState;
     return (
       idle &&

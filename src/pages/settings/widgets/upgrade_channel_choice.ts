@@ -1,8 +1,4 @@
-import {
-  UpgradeAvailableState,
-  type UpgradeBlocState,
-  UpgradeNotAvailableState,
-} from "../../../blocs/upgrade/upgrade_state";
+import { restsOnAvailability, type UpgradeBlocState } from "../../../blocs/upgrade/upgrade_state";
 import { UpgradeChannel } from "../../../models/upgrade_channel";
 
 /**
@@ -10,16 +6,10 @@ import { UpgradeChannel } from "../../../models/upgrade_channel";
  * availability answer, and only for a headset that takes its upgrades from the service.
  */
 export function channelSelectable(state: UpgradeBlocState): boolean {
-  return (
-    (state instanceof UpgradeAvailableState || state instanceof UpgradeNotAvailableState) &&
-    state.channelSelectable
-  );
+  return restsOnAvailability(state) && state.channelSelectable;
 }
 
 /** Whether upgrades come from the beta channel; any state but an availability answer says no. */
 export function onBetaChannel(state: UpgradeBlocState): boolean {
-  return (
-    (state instanceof UpgradeAvailableState || state instanceof UpgradeNotAvailableState) &&
-    state.downloadChannel === UpgradeChannel.BETA
-  );
+  return restsOnAvailability(state) && state.downloadChannel === UpgradeChannel.BETA;
 }
