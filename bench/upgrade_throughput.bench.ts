@@ -1,4 +1,4 @@
-import { bench, describe } from "vitest";
+import { afterAll, bench, describe } from "vitest";
 import { TYPICAL_PHONE_LINK } from "../emulator/radio";
 import { UPGRADE_LIMITS } from "../src/blocs/upgrade/upgrade_fields";
 import { Level, Logger } from "../src/platform/logging";
@@ -51,13 +51,17 @@ describe("upgrade transfer over the phone-link timing model", () => {
       },
       teardown: () => {
         Logger.root.level = level;
-        console.log(
-          `link: ${TYPICAL_PHONE_LINK.connectionIntervalMs} ms interval, ` +
-            `${TYPICAL_PHONE_LINK.writesPerEvent} writes and ${TYPICAL_PHONE_LINK.notificationsPerEvent} notifications per event, ` +
-            `MTU ${TYPICAL_PHONE_LINK.mtu}, ${TYPICAL_PHONE_LINK.headsetProcessingMs} ms headset processing`,
-        );
-        for (const line of results) console.log(line);
       },
     },
   );
+});
+
+// Printed once, after the warm-up and the measured run (set-up and tear-down run for both).
+afterAll(() => {
+  console.log(
+    `link: ${TYPICAL_PHONE_LINK.connectionIntervalMs} ms interval, ` +
+      `${TYPICAL_PHONE_LINK.writesPerEvent} writes and ${TYPICAL_PHONE_LINK.notificationsPerEvent} notifications per event, ` +
+      `MTU ${TYPICAL_PHONE_LINK.mtu}, ${TYPICAL_PHONE_LINK.headsetProcessingMs} ms headset processing`,
+  );
+  for (const line of results) console.log(line);
 });
