@@ -2,33 +2,18 @@ import { expect, type Page, test } from "@playwright/test";
 import { FACTORY_STATE } from "../emulator/headset/headset_model";
 import {
   ASSOCIATED_ARDEN,
+  backFromSettingsPage,
   hook,
   type Look,
   PHONE_VIEWPORT,
   seedHeadset,
+  settingsFront,
   shotInBothSchemes,
   startAs,
+  tileTitled,
 } from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
-
-/** The page in front on the Settings tab. */
-function settingsFront(page: Page) {
-  return page
-    .locator('.base-navigation-page__tab[data-tab="/settings_main"] .route-page:not([hidden])')
-    .last();
-}
-
-/** A tile of the page in front, by its title. */
-function tileTitled(page: Page, title: string) {
-  return settingsFront(page)
-    .locator(".velora-action-tile")
-    .filter({ has: page.locator(".velora-tile-title").getByText(title, { exact: true }) });
-}
-
-async function backFromSettingsPage(page: Page): Promise<void> {
-  await settingsFront(page).getByRole("button", { name: "Back" }).click();
-}
 
 /** The emulated headset with its upgrade source on: the firmware channel may be chosen. */
 async function seedChannelChoice(page: Page): Promise<void> {

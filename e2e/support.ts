@@ -216,6 +216,47 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * A look at the screen in front: it waits until the screen settles and the page's reads
+ * are answered (`readsMs`), then keeps a screenshot under `dir` when one is given.
+ */
+export function screenLook(
+  dir: string | undefined,
+  readsMs: number,
+): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    await settled(page);
+    await page.waitForTimeout(readsMs);
+    if (dir) await page.screenshot({ path: `${dir}/${name}.png`, animations: "disabled" });
+  };
+}
+
+/** Waits until the app is connected to the emulated headset. */
+export async function connected(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.app?.bluetooth.state()), { timeout: 15_000 })
+    .toMatch(/^Connected\(/);
+}
+
+/** The page in front on the Settings tab. */
+export function settingsFront(page: Page) {
+  return page
+    .locator('.base-navigation-page__tab[data-tab="/settings_main"] .route-page:not([hidden])')
+    .last();
+}
+
+/** A tile of the page in front on the Settings tab, by its title. */
+export function tileTitled(page: Page, title: string) {
+  return settingsFront(page)
+    .locator(".velora-action-tile")
+    .filter({ has: page.locator(".velora-tile-title").getByText(title, { exact: true }) });
+}
+
+/** Taps the back arrow of the page in front on the Settings tab. */
+export async function backFromSettingsPage(page: Page): Promise<void> {
+  await settingsFront(page).getByRole("button", { name: "Back" }).click();
+}
+
+/**
  * Pictures of the screen in front, light then dark, to be looked at; the page is light
  * again afterwards. Switching the scheme redraws the app as the phone's setting would.
  */
@@ -229,6 +270,11 @@ export async function shotInBothSchemes(page: Page, name: string): Promise<void>
     await page.screenshot({ path: test.info().outputPath(`${name}-${scheme}.png`) });
   }
   await page.emulateMedia({ colorScheme: "light" });
+}
+
+/** The factory headset's capabilities less the given commands. */
+export function factoryCapabilitiesWithout(...commands: readonly number[]): readonly number[] {
+  return FACTORY_STATE.capabilities.filter((id) => !commands.includes(id));
 }
 
 /** The emulated headset as the page finds it stored, factory values changed by `changes`. */

@@ -1,27 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
-import { FACTORY_STATE } from "../emulator/headset/headset_model";
-import { PHONE_VIEWPORT, type Scheme, seedHeadset, settled, startAs } from "./support";
+import { HeadsetCommand } from "../emulator/headset/gaia_ids";
+import {
+  connected,
+  factoryCapabilitiesWithout,
+  PHONE_VIEWPORT,
+  type Scheme,
+  screenLook,
+  seedHeadset,
+  startAs,
+} from "./support";
 
 test.use({ viewport: PHONE_VIEWPORT });
 
-/** Where to keep screenshots for looking at; none are kept unless asked. */
-const SHOTS = process.env.SUPPORT_SHOTS;
-
-const SET_AUTO_MUTE = 0x01c1;
-const SET_AUTO_PLAY_PAUSE = 0x01c2;
-const SET_AUTO_ANSWER = 0x01c3;
-
-async function look(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForTimeout(450);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
-}
-
-async function connected(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => window.__emulator?.app?.bluetooth.state()), { timeout: 15_000 })
-    .toMatch(/^Connected\(/);
-}
+/** A look at the page in front, kept as a screenshot only where SUPPORT_SHOTS names a folder. */
+const look = screenLook(process.env.SUPPORT_SHOTS, 450);
 
 /** The page in front on a tab. */
 function front(page: Page, tab: "/support_page" | "/how_to_page") {
@@ -136,8 +128,10 @@ test("a white headset's guides come from the white set", async ({ page }) => {
 
 test("a headset without smart sensors has no Smart Sensor guide", async ({ page }) => {
   await seedHeadset(page, {
-    capabilities: FACTORY_STATE.capabilities.filter(
-      (id) => ![SET_AUTO_MUTE, SET_AUTO_PLAY_PAUSE, SET_AUTO_ANSWER].includes(id),
+    capabilities: factoryCapabilitiesWithout(
+      HeadsetCommand.SET_AUTO_MUTE,
+      HeadsetCommand.SET_AUTO_PLAY_PAUSE,
+      HeadsetCommand.SET_AUTO_ANSWER,
     ),
   });
   await startAs(page, "android", "light");

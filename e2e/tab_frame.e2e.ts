@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   appLogLines,
+  connected,
   hook,
   PHONE_VIEWPORT,
   type Scheme,
@@ -29,12 +30,6 @@ function tabStack(page: Page, tab: string): Promise<(string | null)[]> {
 
 function tabButton(page: Page, tab: string) {
   return page.getByTestId(`tab_${tab.slice(1)}`);
-}
-
-async function connected(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => window.__emulator?.app?.bluetooth.state()), { timeout: 15_000 })
-    .toMatch(/^Connected\(/);
 }
 
 for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
