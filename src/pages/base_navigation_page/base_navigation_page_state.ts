@@ -31,13 +31,8 @@ export class BaseNavigationPageState {
     ["/how_to_page", new NavigatorKey()],
     ["/support_page", new NavigatorKey()],
   ]);
-  readonly rootRoutes: ReadonlySet<string> = new Set([
-    "/",
-    "/home_page",
-    "/settings_main",
-    "/how_to_page",
-    "/support_page",
-  ]);
+  /** The index route and each tab's root. */
+  readonly rootRoutes: ReadonlySet<string> = new Set(["/", ...this.navigatorKeys.keys()]);
   readonly hideNavRoutes: ReadonlySet<string> = new Set(["/upgrade_page"]);
   readonly protectedRoutes: ReadonlySet<string> = new Set(["/how_to_page", "/support_page"]);
   readonly popPredicates: ReadonlyMap<string, () => boolean>;

@@ -8,6 +8,9 @@ import { TileTitle } from "./tile_title";
 import { VeloraDivider } from "./velora_divider";
 import "./velora_comp.css";
 
+/** The trailing arrow of a tile that opens a page. */
+export const RIGHT_ARROW = "assets/svg/arrow-right-regular.svg";
+
 export interface VeloraActionTileProps {
   readonly title: string;
   /** Absent, the tile is dimmed to 0.2 and ignores taps. */

@@ -5,12 +5,10 @@ import { Url } from "../../../models/url";
 import { useBloc } from "../../../platform/bloc/react";
 import { Repository } from "../../../repository";
 import { assetUrl } from "../../../velora/comp/svg_icon";
-import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
+import { RIGHT_ARROW, VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { SettingsPage } from "../widgets/settings_page";
 import "./settings_about.css";
-
-const ARROW = "assets/svg/arrow-right-regular.svg";
 
 /** The About page: the app's logo, name and version, the legal lines and the fixed links. */
 export function SettingsAbout() {
@@ -48,7 +46,7 @@ export function SettingsAbout() {
             <VeloraActionTile
               key={link.url.name}
               title={link.title}
-              trailingIcon={ARROW}
+              trailingIcon={RIGHT_ARROW}
               pressFeedback
               showDivider={index !== links.length - 1}
               onTap={() => command.add(new LaunchUrl(link.url))}

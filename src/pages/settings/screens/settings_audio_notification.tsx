@@ -15,7 +15,7 @@ import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
 import { LanguageLabelMap } from "../../../utils/language_label_map";
-import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
+import { RIGHT_ARROW, VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import {
   VeloraListSectionCaption,
@@ -31,7 +31,6 @@ import {
 } from "./audio_notification_categories";
 
 const keys = new Settings();
-const ARROW = "assets/svg/arrow-right-regular.svg";
 
 interface CategoryRow {
   readonly category: Category;
@@ -71,7 +70,7 @@ function CategoryTiles({ machine, log }: { machine: AudioNotificationBloc; log: 
         key={elementKey}
         elementKey={elementKey}
         title={label}
-        trailingIcon={ARROW}
+        trailingIcon={RIGHT_ARROW}
         pressFeedback
         showDivider={index < CATEGORIES.length - 1}
         onTap={() => void navigator.push(route(() => <CategoryPage category={category} />))}
@@ -104,7 +103,7 @@ function LanguageSection({ machine }: { machine: PeripheralLocalizationBloc }) {
       <VeloraListSectionHeader title={texts.languageLabelAllCaps} isFirst={false} />
       <VeloraActionTile
         title={current ? LanguageLabelMap.getTranslatedName(current.code) : texts.languageUnknown}
-        trailingIcon={ARROW}
+        trailingIcon={RIGHT_ARROW}
         pressFeedback
         showDivider={false}
         onTap={opens ? () => void navigator.push(SlideRoute()) : undefined}

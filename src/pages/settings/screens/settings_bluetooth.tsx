@@ -12,7 +12,7 @@ import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { type AppNavigator, useNavigator } from "../../../platform/navigation";
 import { useOnIos } from "../../../velora/comp/use_on_ios";
-import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
+import { RIGHT_ARROW, VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import {
   VeloraListSectionCaption,
   VeloraListSectionHeader,
@@ -23,7 +23,6 @@ import { SettingsPage } from "../widgets/settings_page";
 import { SettingsBluetoothDevice } from "./settings_bluetooth_device";
 
 const keys = new Settings();
-const ARROW = "assets/svg/arrow-right-regular.svg";
 
 type TileKind = "connected" | "connecting" | "history";
 
@@ -61,7 +60,7 @@ function sourceTile({ kind, device, showDivider, onTap }: SourceTileProps) {
           : keys.bluetoothConnectedTile(name)
       }
       title={name}
-      trailingIcon={kind === "connecting" ? undefined : ARROW}
+      trailingIcon={kind === "connecting" ? undefined : RIGHT_ARROW}
       trailing={kind === "connecting" ? <GeneralTileSpinner /> : undefined}
       pressFeedback
       showDivider={showDivider}

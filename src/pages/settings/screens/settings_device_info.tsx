@@ -16,7 +16,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { primaryTextColor } from "../../../velora/comp/primary_text_color";
 import { SvgIcon } from "../../../velora/comp/svg_icon";
 import { useOnIos } from "../../../velora/comp/use_on_ios";
-import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
+import { RIGHT_ARROW, VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { useDarkMode } from "../../../velora/use_dark_mode";
 import { cssColor } from "../../../velora/velora_colors";
@@ -26,7 +26,6 @@ import { channelSelectable } from "../widgets/upgrade_channel_choice";
 import { SettingsBeta } from "./settings_beta";
 import "./settings_device_info.css";
 
-const ARROW = "assets/svg/arrow-right-regular.svg";
 const NAMING_ROUTE = "/setFriendly_Name";
 
 interface DeviceValues {
@@ -56,7 +55,7 @@ function BetaTile() {
   return (
     <VeloraActionTile
       title={texts.betaLabel}
-      trailingIcon={ARROW}
+      trailingIcon={RIGHT_ARROW}
       pressFeedback
       showDivider={false}
       onTap={
@@ -104,7 +103,7 @@ export function SettingsDeviceInfo() {
   const nameTrailing: ReactNode = canRename ? (
     <span className="settings-device-info__name">
       <Value text={values.name} color={color} />
-      <SvgIcon asset={ARROW} size={24} tint={color} />
+      <SvgIcon asset={RIGHT_ARROW} size={24} tint={color} />
     </span>
   ) : (
     <Value text={values.name} color={color} />

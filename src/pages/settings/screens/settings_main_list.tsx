@@ -11,7 +11,7 @@ import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator, useRootNavigator } from "../../../platform/navigation";
 import { useOnIos } from "../../../velora/comp/use_on_ios";
-import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
+import { RIGHT_ARROW, VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
 import { VeloraSecondaryButton } from "../../../velora/comp/velora_secondary_button";
@@ -29,7 +29,6 @@ import { SettingsGeneral } from "./settings_general";
 import "./settings_main.css";
 
 const keys = new Settings();
-const ARROW = "assets/svg/arrow-right-regular.svg";
 
 interface Tile {
   readonly icon: string;
@@ -146,7 +145,7 @@ export function SettingsMainList() {
               elementKey={tile.elementKey}
               leadingIcon={tile.icon}
               title={tile.title}
-              trailingIcon={ARROW}
+              trailingIcon={RIGHT_ARROW}
               pressFeedback
               showDivider={index !== tiles.length - 1}
               onTap={!tile.area || loaded ? () => open(tile) : undefined}
