@@ -23,10 +23,10 @@ import {
   type StackEntry,
 } from "./navigator_stack";
 
-const NavigatorContext = createContext<AppNavigator | null>(null);
+/** The stack of the page this component is on: its navigator, and what `usePageUncovered` watches. */
+const NavigatorContext = createContext<NavigatorStack | null>(null);
 const RootNavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<StackEntry | null>(null);
-const StackContext = createContext<NavigatorStack | null>(null);
 
 const log = Logger.named("StackNavigator");
 
@@ -105,35 +105,33 @@ export function StackNavigator({
   return (
     <RootNavigatorContext.Provider value={root}>
       <NavigatorContext.Provider value={stack}>
-        <StackContext.Provider value={stack}>
-          {entries.map((entry) => {
-            const shown = stack.isShown(entry);
-            const transition = entry.transition;
-            const classes = ["route-page"];
-            if (!entry.opaque) classes.push("route-page--overlay");
-            if (transition) {
-              classes.push(
-                transition.className,
-                `${transition.className}-${entry.leaving ? "exit" : "enter"}`,
-              );
-            }
-            return (
-              <div
-                key={entry.id}
-                className={classes.join(" ")}
-                data-route={entry.name ?? undefined}
-                hidden={!shown}
-                inert={entry !== top || entry.leaving}
-              >
-                <RouteContext.Provider value={entry}>
-                  <PageErrorBoundary failurePage={failurePage}>
-                    <RouteBody build={entry.build} />
-                  </PageErrorBoundary>
-                </RouteContext.Provider>
-              </div>
+        {entries.map((entry) => {
+          const shown = stack.isShown(entry);
+          const transition = entry.transition;
+          const classes = ["route-page"];
+          if (!entry.opaque) classes.push("route-page--overlay");
+          if (transition) {
+            classes.push(
+              transition.className,
+              `${transition.className}-${entry.leaving ? "exit" : "enter"}`,
             );
-          })}
-        </StackContext.Provider>
+          }
+          return (
+            <div
+              key={entry.id}
+              className={classes.join(" ")}
+              data-route={entry.name ?? undefined}
+              hidden={!shown}
+              inert={entry !== top || entry.leaving}
+            >
+              <RouteContext.Provider value={entry}>
+                <PageErrorBoundary failurePage={failurePage}>
+                  <RouteBody build={entry.build} />
+                </PageErrorBoundary>
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
       </NavigatorContext.Provider>
     </RootNavigatorContext.Provider>
   );
@@ -229,7 +227,7 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
  */
 export function usePageUncovered(onTop: () => void): void {
   const entry = useContext(RouteContext);
-  const stack = useContext(StackContext);
+  const stack = useContext(NavigatorContext);
   const latest = useRef(onTop);
   latest.current = onTop;
   useEffect(() => {
