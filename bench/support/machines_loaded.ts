@@ -17,7 +17,10 @@ import { Connected } from "../../src/blocs/bluetooth/bluetooth_state";
 import { CapabilitiesBloc } from "../../src/blocs/capabilities/capabilities_bloc";
 import { CapabilitiesDataLoaded } from "../../src/blocs/capabilities/capabilities_state";
 import { DataTrackerBloc } from "../../src/blocs/data_tracker/data_tracker_bloc";
-import type { DataTrackerBlocState } from "../../src/blocs/data_tracker/data_tracker_state";
+import {
+  coreDataLoaded,
+  type DataTrackerBlocState,
+} from "../../src/blocs/data_tracker/data_tracker_state";
 import { EqualizerBloc } from "../../src/blocs/equalizer/equalizer_bloc";
 import { EqualizerDataLoaded } from "../../src/blocs/equalizer/equalizer_state";
 import { NoiseCancellationBloc } from "../../src/blocs/noise_cancellation/noise_cancellation_bloc";
@@ -28,7 +31,6 @@ import { SideToneBloc } from "../../src/blocs/side_tone/side_tone_bloc";
 import { SideToneDataLoaded } from "../../src/blocs/side_tone/side_tone_state";
 import { VoiceAssistantBloc } from "../../src/blocs/voice_assistant/voice_assistant_bloc";
 import { VoiceAssistantDataLoaded } from "../../src/blocs/voice_assistant/voice_assistant_state";
-import { isLoaded } from "../../src/pages/home/widgets/home_inputs";
 import type { StateSource } from "../../src/platform/bloc";
 
 /** A machine that reads the headset at every connect, and what its state shows once it has. */
@@ -51,7 +53,7 @@ const holds =
  */
 const LOADING_MACHINES: readonly LoadingMachine[] = [
   { machine: BluetoothBloc, loaded: holds(Connected) },
-  { machine: DataTrackerBloc, loaded: (state) => isLoaded(state as DataTrackerBlocState) },
+  { machine: DataTrackerBloc, loaded: (state) => coreDataLoaded(state as DataTrackerBlocState) },
   { machine: CapabilitiesBloc, loaded: holds(CapabilitiesDataLoaded) },
   { machine: BatteryBloc, loaded: holds(BatteryStateLoaded) },
   { machine: BasicInformationBloc, loaded: holds(BasicInformationDataLoaded) },

@@ -8,6 +8,7 @@ import {
   Disconnected,
 } from "../../../blocs/bluetooth/bluetooth_state";
 import { DataTrackerBloc } from "../../../blocs/data_tracker/data_tracker_bloc";
+import { coreDataLoaded } from "../../../blocs/data_tracker/data_tracker_state";
 import { DeviceHistoryBloc } from "../../../blocs/device_history/device_history_bloc";
 import { FetchDeviceHistory } from "../../../blocs/device_history/device_history_event";
 import { UpgradeBloc } from "../../../blocs/upgrade/upgrade_bloc";
@@ -25,7 +26,7 @@ import type { AnimationControls } from "../../../widgets/lottie_animation";
 import { usePlatformInfo } from "../../../widgets/platform_info_context";
 import { ConnectionIssues } from "../widgets/connection_issues";
 import { HomeBody } from "../widgets/home_body";
-import { connectionConditions, isLoaded } from "../widgets/home_inputs";
+import { connectionConditions } from "../widgets/home_inputs";
 import "../widgets/home_widgets.css";
 
 const log = Logger.named("HomePage");
@@ -60,7 +61,7 @@ export function HomeScreen({ offstage: offstageGiven }: { offstage?: boolean }) 
   const mounted = useRef(false);
 
   const bluetoothState = useBlocState(bluetooth);
-  const loaded = isLoaded(useBlocState(dataTracker));
+  const loaded = coreDataLoaded(useBlocState(dataTracker));
 
   useEffect(() => {
     mounted.current = true;

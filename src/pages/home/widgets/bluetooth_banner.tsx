@@ -8,13 +8,13 @@ import {
   Disconnected,
 } from "../../../blocs/bluetooth/bluetooth_state";
 import { DataTrackerBloc } from "../../../blocs/data_tracker/data_tracker_bloc";
+import { coreDataLoaded } from "../../../blocs/data_tracker/data_tracker_state";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { MachineTimer } from "../../../platform/async/machine_timer";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { VeloraColor } from "../../../velora/velora_colors";
 import { BaseBanner } from "./base_banner";
-import { isLoaded } from "./home_inputs";
 
 const BANNER_HEIGHT = 45;
 /** How long "Connection failed" and "Connected" stay before the banner moves on. */
@@ -35,7 +35,7 @@ export function BluetoothBanner({ screenWidth }: { screenWidth: number }) {
   const showConnected = useRef(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const state = useBlocState(bluetooth);
-  const loaded = isLoaded(useBlocState(dataTracker));
+  const loaded = coreDataLoaded(useBlocState(dataTracker));
 
   useEffect(
     () => () => {
@@ -57,7 +57,7 @@ export function BluetoothBanner({ screenWidth }: { screenWidth: number }) {
     }
   });
   useBlocListener(dataTracker, (next) => {
-    if (!isLoaded(next)) return;
+    if (!coreDataLoaded(next)) return;
     showFailure.current = false;
     timers.connected.start(NOTICE_MS, () => {
       log.info("ending connected banner");

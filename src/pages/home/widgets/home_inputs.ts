@@ -10,7 +10,6 @@ import {
   Connected,
   Connecting,
 } from "../../../blocs/bluetooth/bluetooth_state";
-import { coreDataLoaded } from "../../../blocs/data_tracker/data_tracker_state";
 import {
   type EqualizerBlocState,
   EqualizerDataLoaded,
@@ -23,9 +22,6 @@ import type { EqualizerProfile, EqualizerProfileKey } from "../../../models/equa
 import type { Logger } from "../../../platform/logging";
 import { equalizerProfileName } from "../../settings/widgets/audio_labels";
 import { HeadsetImageColor, headsetImageColor } from "./headset_image_color";
-
-/** Whether every core answer of this connection has arrived. */
-export const isLoaded = coreDataLoaded;
 
 /** The headset's name and picture set, from its basic information. */
 export function headsetIdentity(
