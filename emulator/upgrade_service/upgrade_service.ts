@@ -12,11 +12,11 @@ import {
   defaultServiceKnobs,
   type KnobChanges,
   type RouteKnobs,
+  SERVED_MODEL,
   type UpgradeServiceKnobs,
 } from "./service_knobs.ts";
 
 export const MANIFEST_PATH = "/client-upgrade/api/v1/pelvo/upgrade/@me";
-export const SERVED_MODEL = "Quenby200";
 /** Where browser tests turn the knobs: POST a JSON object of changes; "/reset" restores the defaults. */
 export const CONTROL_PATH = "/__control";
 
@@ -86,7 +86,11 @@ async function manifestJson(
   return {
     id: `manifest-${channel}-${version.replaceAll(" ", "_")}`,
     channel,
-    manifest: { model: SERVED_MODEL, version, components },
+    manifest: {
+      ...(knobs.manifestModel === null ? {} : { model: knobs.manifestModel }),
+      version,
+      components,
+    },
   };
 }
 
