@@ -10,9 +10,8 @@ export {
   SERVED_MODEL,
   type UpgradeServiceKnobs,
 } from "./service_knobs.ts";
+export { CONTROL_PATH, CURRENT_MANIFESTS_PATH, MANIFEST_PATH } from "./service_paths.ts";
 export {
-  CONTROL_PATH,
-  MANIFEST_PATH,
   type RunningUpgradeService,
   type ServiceRequest,
   startUpgradeService,
