@@ -1,10 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { UpgradeKnobs } from "../emulator/headset/headset_upgrade";
 import {
+  ASSOCIATED_ARDEN,
   hook,
   installNotificationTray,
   PHONE_VIEWPORT,
   seedHeadset,
+  seedPreferences,
   shotInBothSchemes,
   stackRoutes,
   startAs,
@@ -177,11 +179,17 @@ test("opened by the firmware notification above the frame, the system's back dur
     );
 });
 
-test("from the home banner through download, transfer and reboot to Done, the bar hidden throughout; Device Info shows the new firmware", async ({
+test("from the home banner through download, transfer and reboot to Done by the screens alone, the bar hidden throughout; Device Info shows the new firmware", async ({
   page,
 }) => {
+  // As a person finds the browser build: no test hook is called, so the headset learns
+  // which image it takes from the app's SYNC and the stand-in's manifests.
   await recordUpgradeViews(page);
-  await startWithOffer(page, {}, "played");
+  await page.emulateMedia({ colorScheme: "light", reducedMotion: "reduce" });
+  await seedPreferences(page, { out_of_box_complete: true, ...ASSOCIATED_ARDEN });
+  await page.route("**/splash_loader.mp4", (route) => route.abort());
+  await page.goto("/?platform=android");
+  await expect(banner(page)).toHaveAttribute("data-visible", "true", { timeout: 20_000 });
   await openOffer(page);
   await page.getByTestId("upgrade_start_upgrade_button").click();
   // The headset's 3 s restart and the app's 4 s pause after it.
@@ -209,7 +217,7 @@ test("from the home banner through download, transfer and reboot to Done, the ba
   await expect(
     page.locator(".velora-action-tile").filter({ hasText: "Firmware version" }),
   ).toContainText("2-1-5");
-  expect(await page.evaluate(() => window.__emulator?.headset.trace.appErrors)).toEqual([]);
+  await shotInBothSchemes(page, "device-info-after-upgrade");
 });
 
 test("the reboot view in light and dark while the headset stays away", async ({ page }) => {

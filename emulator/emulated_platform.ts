@@ -1,3 +1,4 @@
+import { UPGRADE_SERVICE_SETTINGS } from "../src/components/upgrade_service_settings";
 import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
 import {
@@ -12,8 +13,10 @@ import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
 import { VideoStill } from "../src/widgets/asset_video";
 import { upgradeImageBytes } from "./fixtures/upgrade_images";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
+import { servedImageLookup } from "./headset/served_images";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
+import { CURRENT_MANIFESTS_PATH } from "./upgrade_service/service_paths";
 
 /**
  * The phone the page plays, from its address: "?platform=ios" or "?platform=android"
@@ -79,6 +82,15 @@ export function createEmulatedPlatform(): Platform {
   // that upgrades are offered; with the flag off nothing ever is.
   headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
   headset.setFaults({ silentCommands: silentCommands(window.location.search) });
+  // With no image set by a test, the headset finds which image an upgrade brings, and what
+  // it becomes by it, in the stand-in's current manifests: an upgrade started from the
+  // screens alone completes.
+  headset.upgrade.setImageLookup(
+    servedImageLookup(async () => {
+      const answer = await fetch(`${UPGRADE_SERVICE_SETTINGS.origin}${CURRENT_MANIFESTS_PATH}`);
+      return answer.ok ? answer.json() : [];
+    }),
+  );
   const standIns = browserStandIns();
   // Location as the phone's settings hold it, and what the user answers when asked.
   // "?location=denied" starts with location refused, and refuses it when asked.

@@ -120,6 +120,7 @@ export class GaiaHeadset implements GattServiceModel {
       this.update(changes);
       return before;
     },
+    promptLocale: () => this.current.voicePromptLocale,
     timers: this.timers,
   });
 

@@ -145,6 +145,8 @@ export interface UpgradePeer {
   restart(downMs: number): void;
   /** What the headset reports from now on (its version, its prompt locale), and what it reported. */
   runImage(changes: ImageChanges): ImageChanges;
+  /** The voice-prompt locale the headset runs now ("en_US"). */
+  promptLocale(): string;
   readonly timers: RadioTimers;
 }
 
@@ -153,6 +155,27 @@ export interface ImageChanges {
   readonly softwareVersion?: string;
   readonly voicePromptLocale?: string;
 }
+
+/** An image the headset found by its upgrade identifier. */
+export interface FoundImage {
+  readonly size: number;
+  /** The firmware version it carries ("2-1-5"). */
+  readonly version: string;
+  /** The voice-prompt locale it carries ("de_DE"). */
+  readonly locale: string;
+}
+
+/** Finds the image an upgrade identifier names; null when it names none. */
+export type ImageLookup = (identifier: readonly number[]) => Promise<FoundImage | null>;
+
+/** The upgrade identifier of an image: the last four bytes of its SHA-1. */
+async function identifierOf(bytes: Uint8Array): Promise<number[]> {
+  const digest = await sha1Hex(bytes);
+  return [0, 2, 4, 6].map((i) => Number.parseInt(digest.slice(32 + i, 34 + i), 16));
+}
+
+const sameBytes = (a: readonly number[], b: readonly number[] | null) =>
+  b !== null && a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 const hex = (value: number, digits = 2) => value.toString(16).toUpperCase().padStart(digits, "0");
 const u32 = (value: number) => [
@@ -175,7 +198,10 @@ const UPGRADE_COMMANDS: ReadonlySet<number> = new Set([
  * The VM-upgrade session of the emulated headset: the upgrade commands, the VMU requests
  * inside `UPGRADE_CONTROL` (each answered with its status, then by the packet it brings),
  * and the check that the app acknowledges every packet that needs it before its next
- * upgrade command. The image it expects is set by `expectImage`.
+ * upgrade command. The image it expects is set by `expectImage`, which checks every
+ * segment against it. Without one, as a real headset does, it takes the identifier of the
+ * app's SYNC, finds the image's size and what it becomes in its image lookup, and checks
+ * at the validation request that what it received has that identifier.
  */
 export class HeadsetUpgradeSession {
   readonly knobs: UpgradeKnobs = defaultUpgradeKnobs();
@@ -187,7 +213,12 @@ export class HeadsetUpgradeSession {
   private unacknowledged: number | null = null;
   /** An `UPGRADE_CONNECT` was taken and no `UPGRADE_DISCONNECT` since. */
   private connected = false;
-  private expectedBytes = new Uint8Array(0);
+  /** The image set by `expectImage`; null while the headset takes the image the SYNC names. */
+  private expectedBytes: Uint8Array | null = new Uint8Array(0);
+  private imageSet = false;
+  private lookup: ImageLookup | null = null;
+  /** Counts link drops and the end, so that a lookup that ends after one is dropped. */
+  private linkEpoch = 0;
   /** Where the current byte request ends. */
   private requestEnd = 0;
   /** The sequence number the next in-order segment carries. */
@@ -217,12 +248,15 @@ export class HeadsetUpgradeSession {
     this.becomes = becomes;
     this.phase = "transfer";
     this.takenLength = 0;
-    const digest = await sha1Hex(bytes);
-    this.expectedIdentifier = [0, 2, 4, 6].map((i) =>
-      Number.parseInt(digest.slice(32 + i, 34 + i), 16),
-    );
+    this.imageSet = true;
+    this.expectedIdentifier = await identifierOf(bytes);
     this.expectedSize = bytes.length;
     this.expectedBytes = Uint8Array.from(bytes);
+  }
+
+  /** Where the headset finds the image a SYNC names while no image is set. */
+  setImageLookup(lookup: ImageLookup): void {
+    this.lookup = lookup;
   }
 
   /** The image bytes the headset has taken in order, kept through its reboot. */
@@ -238,6 +272,7 @@ export class HeadsetUpgradeSession {
 
   /** The link dropped: the session and its pending acknowledgement go with it. */
   reset(): void {
+    this.linkEpoch += 1;
     this.unacknowledged = null;
     this.received = 0;
     this.connected = false;
@@ -309,12 +344,12 @@ export class HeadsetUpgradeSession {
     const data = bytes.slice(9);
     const end = this.received + n;
     const lastFlag = bytes[8] === 0x01;
-    const expected = this.expectedBytes.subarray(this.received, end);
+    const expected = this.expectedBytes?.subarray(this.received, end);
     const wrong =
       end > this.requestEnd ||
       lastFlag !== (end === this.expectedSize) ||
       (bytes[8] ?? 0) > 1 ||
-      data.some((byte, i) => byte !== expected[i]);
+      (expected !== undefined && data.some((byte, i) => byte !== expected[i]));
     if (wrong) {
       this.peer.appError(
         `segment ${sequence} at ${this.received} does not hold the expected bytes`,
@@ -417,6 +452,10 @@ export class HeadsetUpgradeSession {
     switch (opcode) {
       case VmuRequest.SYNC: {
         const identifier = payload.slice(3, 7);
+        if (!this.imageSet && this.lookup) {
+          void this.syncByLookup(identifier, this.lookup);
+          return;
+        }
         const expected = this.expectedIdentifier;
         if (expected && identifier.some((byte, i) => byte !== expected[i]))
           this.sendPacket([VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, ERROR_UNKNOWN_ID]);
@@ -452,9 +491,14 @@ export class HeadsetUpgradeSession {
         if (!this.knobs.noComplete) this.sendPacket([VmuPacket.COMPLETE, 0x00, 0x00], false);
         return;
       case VmuRequest.VALIDATION: {
+        const expectedBytes = this.expectedBytes;
+        if (expectedBytes === null) {
+          void this.validateByIdentifier();
+          return;
+        }
         const complete =
           this.received === this.expectedSize &&
-          this.expectedBytes.every((byte, i) => this.taken[i] === byte);
+          expectedBytes.every((byte, i) => this.taken[i] === byte);
         if (complete) this.sendPacket([VmuPacket.TRANSFER_COMPLETE, 0x00, 0x00]);
         else this.sendPacket([VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, ERROR_GENERIC]);
         return;
@@ -462,6 +506,54 @@ export class HeadsetUpgradeSession {
       default:
         return;
     }
+  }
+
+  /**
+   * SYNC with no image set: the identifier the headset already takes is synced again (a
+   * resume); another is looked up, and one that names no image, or comes while another
+   * image waits for its commit, is refused with the unknown-identifier error.
+   */
+  private async syncByLookup(identifier: readonly number[], lookup: ImageLookup): Promise<void> {
+    const synced = [VmuPacket.SYNCED, 0x00, 0x04, ...identifier];
+    const unknown = [VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, ERROR_UNKNOWN_ID];
+    if (sameBytes(identifier, this.expectedIdentifier)) {
+      this.sendPacket(synced);
+      return;
+    }
+    if (this.phase === "rebooting" || this.phase === "trial") {
+      this.sendPacket(unknown);
+      return;
+    }
+    const epoch = this.linkEpoch;
+    const found = await lookup(identifier).catch(() => null);
+    if (epoch !== this.linkEpoch) return;
+    if (found === null) {
+      this.sendPacket(unknown);
+      return;
+    }
+    this.expectedIdentifier = identifier;
+    this.expectedSize = found.size;
+    this.expectedBytes = null;
+    this.phase = "transfer";
+    this.takenLength = 0;
+    // An image in the prompt language the headset already speaks is its firmware; one in
+    // another is a language pack.
+    this.becomes =
+      found.locale === this.peer.promptLocale()
+        ? { softwareVersion: found.version }
+        : { voicePromptLocale: found.locale };
+    this.sendPacket(synced);
+  }
+
+  /** The validation of an image taken by its identifier: what was received must have it. */
+  private async validateByIdentifier(): Promise<void> {
+    const epoch = this.linkEpoch;
+    const whole = this.received === this.expectedSize;
+    const identifier = await identifierOf(this.taken.subarray(0, this.received));
+    if (epoch !== this.linkEpoch) return;
+    if (whole && sameBytes(identifier, this.expectedIdentifier))
+      this.sendPacket([VmuPacket.TRANSFER_COMPLETE, 0x00, 0x00]);
+    else this.sendPacket([VmuPacket.ERROR_WARN, 0x00, 0x02, 0x00, ERROR_GENERIC]);
   }
 
   /** Restarts into the new image, on trial until the commit confirmation. */
@@ -483,6 +575,7 @@ export class HeadsetUpgradeSession {
 
   /** The headset is taken away: the restart and the revert still pending never run. */
   dispose(): void {
+    this.linkEpoch += 1;
     this.ownTimers.cancelAll();
     this.cancelRevert = undefined;
   }

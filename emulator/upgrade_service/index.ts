@@ -7,13 +7,12 @@ export {
   type KnobChanges,
   type ManifestBody,
   type RouteKnobs,
+  SERVED_MODEL,
   type UpgradeServiceKnobs,
 } from "./service_knobs.ts";
+export { CONTROL_PATH, CURRENT_MANIFESTS_PATH, MANIFEST_PATH } from "./service_paths.ts";
 export {
-  CONTROL_PATH,
-  MANIFEST_PATH,
   type RunningUpgradeService,
-  SERVED_MODEL,
   type ServiceRequest,
   startUpgradeService,
 } from "./upgrade_service.ts";

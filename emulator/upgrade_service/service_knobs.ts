@@ -1,5 +1,8 @@
 import { DEFAULT_IMAGE_SIZE } from "../fixtures/upgrade_images.ts";
 
+/** The one model the stand-in has manifests for, as the manifest query names it. */
+export const SERVED_MODEL = "Quenby200";
+
 /** How a component's checksum is written in the manifest. */
 export type ChecksumMode =
   /** The SHA-1 of the image served. */
@@ -50,6 +53,11 @@ export interface UpgradeServiceKnobs {
   readonly image: RouteKnobs;
   /** The size of every image. */
   readonly imageSize: number;
+  /**
+   * The model written into every manifest as "manifest"."model" (the stand-in still
+   * answers only the query for its own model); null leaves the member out.
+   */
+  readonly manifestModel: string | null;
 }
 
 const PLAIN_ROUTE: RouteKnobs = Object.freeze({
@@ -73,6 +81,7 @@ export function defaultServiceKnobs(): UpgradeServiceKnobs {
     manifest: PLAIN_ROUTE,
     image: PLAIN_ROUTE,
     imageSize: DEFAULT_IMAGE_SIZE,
+    manifestModel: SERVED_MODEL,
   };
 }
 

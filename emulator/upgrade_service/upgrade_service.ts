@@ -4,6 +4,7 @@ import {
   sha1Hex,
   type UpgradeImageId,
   upgradeImageBytes,
+  upgradeImageIdOf,
   upgradeImagePath,
 } from "../fixtures/upgrade_images.ts";
 import {
@@ -12,13 +13,10 @@ import {
   defaultServiceKnobs,
   type KnobChanges,
   type RouteKnobs,
+  SERVED_MODEL,
   type UpgradeServiceKnobs,
 } from "./service_knobs.ts";
-
-export const MANIFEST_PATH = "/client-upgrade/api/v1/pelvo/upgrade/@me";
-export const SERVED_MODEL = "Quenby200";
-/** Where browser tests turn the knobs: POST a JSON object of changes; "/reset" restores the defaults. */
-export const CONTROL_PATH = "/__control";
+import { CONTROL_PATH, CURRENT_MANIFESTS_PATH, MANIFEST_PATH } from "./service_paths.ts";
 
 /** One request the stand-in received. */
 export interface ServiceRequest {
@@ -48,6 +46,8 @@ export interface RunningUpgradeService {
   reset(): void;
   /** The served image's identity, for a component of a channel's current manifest. */
   imageOf(channel: string, name: string): UpgradeImageId;
+  /** The manifest of every channel, as a well-formed manifest answer would carry it now. */
+  currentManifests(): Promise<unknown[]>;
   close(): Promise<void>;
 }
 
@@ -86,8 +86,20 @@ async function manifestJson(
   return {
     id: `manifest-${channel}-${version.replaceAll(" ", "_")}`,
     channel,
-    manifest: { model: SERVED_MODEL, version, components },
+    manifest: {
+      ...(knobs.manifestModel === null ? {} : { model: knobs.manifestModel }),
+      version,
+      components,
+    },
   };
+}
+
+function currentManifests(knobs: UpgradeServiceKnobs, origin: string): Promise<unknown[]> {
+  return Promise.all(
+    Object.entries(knobs.versions).map(([channel, version]) =>
+      manifestJson(knobs, origin, channel, version),
+    ),
+  );
 }
 
 async function manifestText(
@@ -225,6 +237,11 @@ export async function startUpgradeService(port = 0): Promise<RunningUpgradeServi
       plain(200, "changed");
       return;
     }
+    if (url.pathname === CURRENT_MANIFESTS_PATH && method === "GET") {
+      response.writeHead(200, { ...CORS_HEADERS, "content-type": "application/json" });
+      response.end(JSON.stringify(await currentManifests(knobs, origin)));
+      return;
+    }
     if (method !== "GET") {
       plain(405, "only GET");
       return;
@@ -239,16 +256,9 @@ export async function startUpgradeService(port = 0): Promise<RunningUpgradeServi
       send(response, knobs.manifest, "application/json", new TextEncoder().encode(text), pending);
       return;
     }
-    const image = /^\/images\/([^/]+)\/([^/]+)\/([^/]+)\/(\d+)\.bin$/.exec(url.pathname);
+    const image = url.pathname.startsWith("/images/") ? upgradeImageIdOf(url.pathname) : null;
     if (image) {
-      const [, channel = "", version = "", name = "", size = "0"] = image;
-      const bytes = upgradeImageBytes({
-        channel: decodeURIComponent(channel),
-        version: decodeURIComponent(version),
-        name: decodeURIComponent(name),
-        size: Number(size),
-      });
-      send(response, knobs.image, "application/octet-stream", bytes, pending);
+      send(response, knobs.image, "application/octet-stream", upgradeImageBytes(image), pending);
       return;
     }
     plain(404, "not found");
@@ -287,6 +297,7 @@ export async function startUpgradeService(port = 0): Promise<RunningUpgradeServi
       name,
       size: knobs.imageSize,
     }),
+    currentManifests: () => currentManifests(knobs, origin),
     close: async () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import { upgradeImageBytes } from "../../emulator/fixtures/upgrade_images";
 import type { ImageChanges, UpgradeKnobs } from "../../emulator/headset/headset_upgrade";
+import { servedImageLookup } from "../../emulator/headset/served_images";
 import { MANIFEST_PATH, type RunningUpgradeService } from "../../emulator/upgrade_service";
 import { PeripheralLocalizationBloc } from "../../src/blocs/peripheral_localization/peripheral_localization_bloc";
 import { UpgradeBloc } from "../../src/blocs/upgrade/upgrade_bloc";
@@ -68,8 +69,9 @@ export function upgradeMachine(): UpgradeRig {
     NotificationService.resetForTests();
     const headset = rig.link.headset;
     headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
-    const localization = new PeripheralLocalizationBloc(rig.link.delegate, rig.capabilities);
     const service = stand.service;
+    headset.upgrade.setImageLookup(servedImageLookup(() => service.currentManifests()));
+    const localization = new PeripheralLocalizationBloc(rig.link.delegate, rig.capabilities);
     const http = new CountingHttpClient();
     const bloc = new UpgradeBloc(
       rig.link.delegate,

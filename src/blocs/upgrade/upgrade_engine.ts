@@ -1030,6 +1030,11 @@ export class UpgradeEngine {
       this.logger.warning("Failed to download manifest");
       return;
     }
+    if (!this.isForHeadsetModel(manifest)) {
+      // Another model's firmware must never be offered, nor its image sent to this headset.
+      this.forgetManifest();
+      return;
+    }
     f.manifestVersion = lastWord(manifest.version);
     this.populateManifestSHA1Logged();
     f.manifestChannel = channel;
@@ -1045,6 +1050,23 @@ export class UpgradeEngine {
       f.manifestVersion = null;
       f.manifestChannel = null;
     }
+  }
+
+  /**
+   * Whether the manifest is for the headset's model, by the model's query value in either
+   * case ("quenby200" is Quenby200's). A manifest that names no model is taken.
+   */
+  private isForHeadsetModel(manifest: UpgradeManifest): boolean {
+    const expected = modelUrlValue(this.repository.deviceModel);
+    if (manifest.model === null || manifest.model === "") {
+      this.logger.fine(`manifest names no model: taken for model ${expected}`);
+      return true;
+    }
+    if (manifest.model.toLowerCase() === expected.toLowerCase()) return true;
+    this.logger.warning(
+      `Ignoring manifest for model ${manifest.model}: the headset's model is ${expected}`,
+    );
+    return false;
   }
 
   private forgetManifest(): void {

@@ -6,11 +6,13 @@ import {
   ClearLanguageUpgradeEvent,
   SetLanguageUpgradeEvent,
   SetUpgradeChannelEvent,
+  StartUpgradeEvent,
   UpdateUpgradeStateEvent,
   UpgradeUpdate,
 } from "../../../src/blocs/upgrade/upgrade_event";
 import {
   UpgradeAvailableState,
+  UpgradeFailureState,
   UpgradeNotAvailableState,
   UpgradeRebootState,
 } from "../../../src/blocs/upgrade/upgrade_state";
@@ -19,6 +21,7 @@ import { VERSION_CHANNEL } from "../../../src/components/platform_channel_names"
 import { Preferences, StringPreference } from "../../../src/components/preferences";
 import { PeripheralLocale } from "../../../src/models/peripheral_locale";
 import { UpgradeChannel } from "../../../src/models/upgrade_channel";
+import { UpgradeError, UpgradeErrorKey } from "../../../src/models/upgrade_error";
 import { HttpInterface } from "../../../src/network";
 import {
   MissingPluginException,
@@ -200,6 +203,91 @@ describe("channels and language packs", { timeout: 30_000 }, () => {
     expect(m.manifestQueries()).toContain("Beta");
     expect(m.bloc.state).toBeInstanceOf(UpgradeNotAvailableState);
   });
+});
+
+describe("the manifest's model", { timeout: 30_000 }, () => {
+  const m = upgradeMachine();
+  const OTHER_MODEL = "Quenby300";
+  const failure = () =>
+    m.states.filter((state) => state instanceof UpgradeFailureState).at(-1)?.upgradeError;
+  const imageRequests = () => m.service.requests.filter((r) => r.path.startsWith("/images/"));
+  const callVersionChannel = () =>
+    settleWithIo(m.rig.link.ble.channels.callApp(VERSION_CHANNEL, "checkForNewFirmware"));
+
+  it.each<{ model: string | null; fine: boolean }>([
+    { model: "Quenby200", fine: false },
+    { model: "QUENBY200", fine: false },
+    { model: "quenby200", fine: false },
+    { model: null, fine: true },
+    { model: "", fine: true },
+  ])("offers the manifest of model $model", async ({ model, fine }) => {
+    m.service.setKnobs({ manifestModel: model });
+    const log = captureAllOf("UpgradeBloc");
+    await m.connect();
+    log.stop();
+    expect(versionOf(m.states.at(-1))).toBe("2-1-5");
+    expect(log.messages("WARNING").filter((line) => line.includes("model"))).toEqual([]);
+    expect(
+      log.messages("FINE").includes("manifest names no model: taken for model Quenby200"),
+    ).toBe(fine);
+  });
+
+  it.each<{ path: string; act: () => Promise<void> }>([
+    {
+      path: "the check on connect",
+      act: async () => {
+        m.service.setKnobs({ manifestModel: OTHER_MODEL });
+        await m.connect();
+      },
+    },
+    {
+      path: "a later check, over the manifest kept from before",
+      act: async () => {
+        await m.connect();
+        expect(versionOf(m.states.at(-1))).toBe("2-1-5");
+        m.service.setKnobs({ manifestModel: OTHER_MODEL });
+        await m.add(new CheckForUpgradeEvent());
+        await m.run(2_000);
+      },
+    },
+    {
+      path: "the switch to the beta channel",
+      act: async () => {
+        await m.connect();
+        m.service.setKnobs({ manifestModel: OTHER_MODEL });
+        await m.add(new SetUpgradeChannelEvent(UpgradeChannel.BETA));
+        await m.run(2_000);
+        expect(m.manifestQueries()).toContain("Beta");
+      },
+    },
+    {
+      path: "the version channel",
+      act: async () => {
+        m.service.setKnobs({ manifestModel: OTHER_MODEL });
+        await m.connect();
+        const queries = m.manifestQueries().length;
+        expect((await callVersionChannel()).error).toBeUndefined();
+        expect(m.manifestQueries().length).toBeGreaterThan(queries);
+        expect(m.notifications.shown).toEqual([]);
+      },
+    },
+  ])(
+    "takes another model's manifest for none on $path, and downloads no image",
+    async ({ act }) => {
+      const log = captureAllOf("UpgradeBloc");
+      await act();
+      log.stop();
+      expect(m.bloc.state).toBeInstanceOf(UpgradeNotAvailableState);
+      expect(log.messages("WARNING")).toContain(
+        "Ignoring manifest for model Quenby300: the headset's model is Quenby200",
+      );
+      m.states.length = 0;
+      await m.add(new StartUpgradeEvent());
+      await m.run(5_000);
+      expect(failure()).toEqual(new UpgradeError(UpgradeErrorKey.DOWNLOAD_FAILURE));
+      expect(imageRequests()).toEqual([]);
+    },
+  );
 });
 
 describe("the version channel's checkForNewFirmware", { timeout: 30_000 }, () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { upgradeImageBytes } from "../../../emulator/fixtures/upgrade_images";
 import type { ImageChanges, UpgradeKnobs } from "../../../emulator/headset/headset_upgrade";
 import {
   UPGRADE_LOG_DATA_BYTES,
@@ -241,5 +242,79 @@ describe("an upgrade end to end", { timeout: 30_000 }, () => {
     await m.rig.link.controller.disposeModel();
     await m.run(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("an upgrade of a headset that no test told which image to expect", {
+  timeout: 30_000,
+}, () => {
+  const m = upgradeMachine();
+  const headset = () => m.rig.link.headset;
+  const complete = () => m.bloc.state instanceof UpgradeCompleteState;
+  const failure = () =>
+    m.states.filter((state) => state instanceof UpgradeFailureState).at(-1)?.upgradeError;
+
+  /** Connects and taps Update; the headset finds the image by the SYNC's identifier alone. */
+  async function upgrade(until: () => boolean = complete): Promise<void> {
+    await m.connect();
+    m.tapUpdate();
+    await advanceWithIo(120_000, until);
+  }
+
+  it.each<{ image: string; prepare: () => void; becomes: Partial<Record<string, string>> }>([
+    {
+      image: "the firmware",
+      prepare: () => {},
+      becomes: { softwareVersion: "2-1-5", voicePromptLocale: "en_US" },
+    },
+    {
+      image: "the de_DE language pack",
+      prepare: () => m.bloc.add(new SetLanguageUpgradeEvent(new PeripheralLocale("de", "DE"))),
+      becomes: { softwareVersion: "2-1-4", voicePromptLocale: "de_DE" },
+    },
+  ])(
+    "takes $image whole, validates it and runs it once committed",
+    async ({ prepare, becomes }) => {
+      await m.connect();
+      prepare();
+      await m.run(2_000);
+      m.tapUpdate();
+      await advanceWithIo(120_000, complete);
+      expect(complete()).toBe(true);
+      expect(headset().upgrade.isCommitted).toBe(true);
+      const { softwareVersion, voicePromptLocale } = headset().state;
+      expect({ softwareVersion, voicePromptLocale }).toEqual(becomes);
+      expect(headset().trace.appErrors).toEqual([]);
+    },
+  );
+
+  it("answers the validation with its error when what it received does not have the SYNC's identifier", async () => {
+    // The manifest's checksum is another image's: the app's identifier does not match.
+    m.service.setKnobs({ components: [{ name: "en_US", checksum: "mismatch" }] });
+    await upgrade(() => failure() !== undefined);
+    expect(failure()).toEqual(new UpgradeError(UpgradeErrorKey.UNMATCHED, "01"));
+    expect(headset().upgrade.receivedBytes).toEqual(
+      upgradeImageBytes(m.service.imageOf("Stable", "en_US")),
+    );
+    expect(m.states.some((state) => state instanceof UpgradeRebootState)).toBe(false);
+    expect(headset().state.softwareVersion).toBe("2-1-4");
+  });
+
+  it("refuses a SYNC whose identifier no current manifest names, before any byte", async () => {
+    await m.connect();
+    // The service moved on after the app fetched its manifest.
+    m.service.setKnobs({ versions: { Stable: "Release 2-1-6" } });
+    m.tapUpdate();
+    await advanceWithIo(30_000, () => failure() !== undefined);
+    expect(failure()).toEqual(new UpgradeError(UpgradeErrorKey.UNKNOWN_ID, "11"));
+    expect(headset().upgrade.receivedBytes.length).toBe(0);
+  });
+
+  it("still takes the image a test set, over the one its SYNC names", async () => {
+    await m.connect();
+    await m.prepareUpgrade({ name: "de_DE" });
+    m.tapUpdate();
+    await advanceWithIo(30_000, () => failure() !== undefined);
+    expect(failure()).toEqual(new UpgradeError(UpgradeErrorKey.UNKNOWN_ID, "11"));
   });
 });
