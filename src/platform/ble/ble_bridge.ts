@@ -19,6 +19,8 @@ import {
   bytesOf,
   CCCD_UUID,
   characteristicMessage,
+  checkedScanResult,
+  checkedValue,
   discoveryMessage,
   scanResultMessage,
   viewOf,
@@ -253,8 +255,13 @@ export class BleBridge {
           scanMode: settings.androidScanMode,
           ...(settings.serviceUuids.length > 0 ? { services: [...settings.serviceUuids] } : {}),
         },
-        (result) =>
-          this.send(BrinloNativeCall.scanResult, pb.ScanResultSchema, scanResultMessage(result)),
+        (result: unknown) => {
+          const checked = checkedScanResult(result);
+          // The result may hold a device's address and name: the line names neither.
+          if (!checked) this.log.warning("Dropped a scan result of the wrong shape");
+          else
+            this.send(BrinloNativeCall.scanResult, pb.ScanResultSchema, scanResultMessage(checked));
+        },
       ),
     );
   }
@@ -361,21 +368,31 @@ export class BleBridge {
     let configuration = CONFIGURATION_OFF;
     if (request.enable) {
       await this.guarded("notification_failed", () =>
-        this.plugin.startNotifications(remoteId, serviceUuid, characteristicUuid, (view) =>
-          this.send(
-            BrinloNativeCall.onCharacteristicChanged,
-            pb.OnCharacteristicChangedSchema,
-            create(pb.OnCharacteristicChangedSchema, {
-              remoteId,
-              characteristic: characteristicMessage(
+        this.plugin.startNotifications(
+          remoteId,
+          serviceUuid,
+          characteristicUuid,
+          (received: unknown) => {
+            const view = checkedValue(received);
+            if (!view) {
+              this.log.warning("Dropped a notification value that is no byte view");
+              return;
+            }
+            this.send(
+              BrinloNativeCall.onCharacteristicChanged,
+              pb.OnCharacteristicChangedSchema,
+              create(pb.OnCharacteristicChangedSchema, {
                 remoteId,
-                serviceUuid,
-                { uuid: characteristicUuid },
-                undefined,
-                bytesOf(view),
-              ),
-            }),
-          ),
+                characteristic: characteristicMessage(
+                  remoteId,
+                  serviceUuid,
+                  { uuid: characteristicUuid },
+                  undefined,
+                  bytesOf(view),
+                ),
+              }),
+            );
+          },
         ),
       );
       // The plugin turns on notify where the characteristic has it, else indicate.

@@ -13,6 +13,62 @@ export function viewOf(bytes: Uint8Array): DataView {
   return new DataView(bytes.slice().buffer);
 }
 
+type Fields = Readonly<Record<string, unknown>>;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** An optional field: absent (or null, as native code may write it) or of the type checked. */
+function optional(value: unknown, check: (present: unknown) => boolean): boolean {
+  return value === undefined || value === null || check(value);
+}
+
+const isText = (value: unknown) => typeof value === "string";
+/** The message's signal fields are int32: a wider number could not be written. */
+const isInt32 = (value: unknown) =>
+  Number.isInteger(value) && (value as number) >= -0x8000_0000 && (value as number) <= 0x7fff_ffff;
+const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
+const isViewMap = (value: unknown) =>
+  isFields(value) && Object.values(value).every((entry) => entry instanceof DataView);
+
+/**
+ * A received value as the plugin declares it: a `DataView`. Anything else (null, a number,
+ * a plain array) is no value and gives null.
+ */
+export function checkedValue(value: unknown): DataView | null {
+  return value instanceof DataView ? value : null;
+}
+
+/**
+ * A scan result as the plugin declares it, checked field by field where it enters: null
+ * when it is no object, has no device with a text id, or has a field of another type.
+ */
+export function checkedScanResult(value: unknown): PluginScanResult | null {
+  if (!isFields(value)) return null;
+  const device = value.device;
+  if (!isFields(device) || !isText(device.deviceId)) return null;
+  const valid =
+    optional(device.name, isText) &&
+    optional(value.localName, isText) &&
+    optional(value.rssi, isInt32) &&
+    optional(value.txPower, isInt32) &&
+    optional(value.manufacturerData, isViewMap) &&
+    optional(value.serviceData, isViewMap) &&
+    optional(value.uuids, isTextList);
+  if (!valid) return null;
+  const present = <T>(field: unknown): T | undefined => (field ?? undefined) as T | undefined;
+  return {
+    device: { deviceId: device.deviceId as string, name: present<string>(device.name) },
+    localName: present<string>(value.localName),
+    rssi: present<number>(value.rssi),
+    txPower: present<number>(value.txPower),
+    manufacturerData: present<Record<string, DataView>>(value.manufacturerData),
+    serviceData: present<Record<string, DataView>>(value.serviceData),
+    uuids: present<string[]>(value.uuids),
+  };
+}
+
 /**
  * Manufacturer data as the layer takes it: company id to the bytes after it. The plugin
  * already splits the id off on both platforms (its iOS side reads the first two bytes,
