@@ -19,18 +19,29 @@ function isFields(value: unknown): value is Fields {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** An optional field: absent (or null, as native code may write it) or of the type checked. */
-function optional(value: unknown, check: (present: unknown) => boolean): boolean {
-  return value === undefined || value === null || check(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+/** The message's signal fields are int32: a wider number could not be written. */
+const isInt32 = (value: unknown): value is number =>
+  typeof value === "number" &&
+  Number.isInteger(value) &&
+  value >= -0x8000_0000 &&
+  value <= 0x7fff_ffff;
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
+const isViewMap = (value: unknown): value is Record<string, DataView> =>
+  isFields(value) && Object.values(value).every((entry) => entry instanceof DataView);
+
+/** A field of another type than the plugin declares. */
+class WrongShape extends Error {
+  override name = "WrongShape";
 }
 
-const isText = (value: unknown) => typeof value === "string";
-/** The message's signal fields are int32: a wider number could not be written. */
-const isInt32 = (value: unknown) =>
-  Number.isInteger(value) && (value as number) >= -0x8000_0000 && (value as number) <= 0x7fff_ffff;
-const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
-const isViewMap = (value: unknown) =>
-  isFields(value) && Object.values(value).every((entry) => entry instanceof DataView);
+/** An optional field: absent (or null, as native code may write it), else of its type. */
+function optional<T>(value: unknown, check: (present: unknown) => present is T): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!check(value)) throw new WrongShape();
+  return value;
+}
 
 /**
  * A received value as the plugin declares it: a `DataView`. Anything else (null, a number,
@@ -48,25 +59,20 @@ export function checkedScanResult(value: unknown): PluginScanResult | null {
   if (!isFields(value)) return null;
   const device = value.device;
   if (!isFields(device) || !isText(device.deviceId)) return null;
-  const valid =
-    optional(device.name, isText) &&
-    optional(value.localName, isText) &&
-    optional(value.rssi, isInt32) &&
-    optional(value.txPower, isInt32) &&
-    optional(value.manufacturerData, isViewMap) &&
-    optional(value.serviceData, isViewMap) &&
-    optional(value.uuids, isTextList);
-  if (!valid) return null;
-  const present = <T>(field: unknown): T | undefined => (field ?? undefined) as T | undefined;
-  return {
-    device: { deviceId: device.deviceId as string, name: present<string>(device.name) },
-    localName: present<string>(value.localName),
-    rssi: present<number>(value.rssi),
-    txPower: present<number>(value.txPower),
-    manufacturerData: present<Record<string, DataView>>(value.manufacturerData),
-    serviceData: present<Record<string, DataView>>(value.serviceData),
-    uuids: present<string[]>(value.uuids),
-  };
+  try {
+    return {
+      device: { deviceId: device.deviceId, name: optional(device.name, isText) },
+      localName: optional(value.localName, isText),
+      rssi: optional(value.rssi, isInt32),
+      txPower: optional(value.txPower, isInt32),
+      manufacturerData: optional(value.manufacturerData, isViewMap),
+      serviceData: optional(value.serviceData, isViewMap),
+      uuids: optional(value.uuids, isTextList),
+    };
+  } catch (error) {
+    if (error instanceof WrongShape) return null;
+    throw error;
+  }
 }
 
 /**
