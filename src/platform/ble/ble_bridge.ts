@@ -19,9 +19,9 @@ import {
   bytesOf,
   CCCD_UUID,
   characteristicMessage,
-  checkedScanResult,
-  checkedValue,
   discoveryMessage,
+  isScanResult,
+  isValueView,
   scanResultMessage,
   viewOf,
 } from "./ble_messages";
@@ -166,6 +166,21 @@ export class BleBridge {
       );
   }
 
+  /**
+   * A plugin callback that takes only what `check` accepts; anything else is dropped with
+   * a line naming its kind alone (a scan result holds a device's address and name).
+   */
+  private checkedOnly<T>(
+    kind: string,
+    check: (value: unknown) => value is T,
+    take: (value: T) => void,
+  ): (value: unknown) => void {
+    return (value) => {
+      if (check(value)) take(value);
+      else this.log.warning(`Dropped a ${kind} of the wrong shape`);
+    };
+  }
+
   private reportDevice(remoteId: string, state: DeviceState): void {
     const current = this.deviceStates.get(key(remoteId));
     if (current?.state === state) return;
@@ -255,13 +270,9 @@ export class BleBridge {
           scanMode: settings.androidScanMode,
           ...(settings.serviceUuids.length > 0 ? { services: [...settings.serviceUuids] } : {}),
         },
-        (result: unknown) => {
-          const checked = checkedScanResult(result);
-          // The result may hold a device's address and name: the line names neither.
-          if (!checked) this.log.warning("Dropped a scan result of the wrong shape");
-          else
-            this.send(BrinloNativeCall.scanResult, pb.ScanResultSchema, scanResultMessage(checked));
-        },
+        this.checkedOnly("scan result", isScanResult, (result) =>
+          this.send(BrinloNativeCall.scanResult, pb.ScanResultSchema, scanResultMessage(result)),
+        ),
       ),
     );
   }
@@ -372,12 +383,7 @@ export class BleBridge {
           remoteId,
           serviceUuid,
           characteristicUuid,
-          (received: unknown) => {
-            const view = checkedValue(received);
-            if (!view) {
-              this.log.warning("Dropped a notification value that is no byte view");
-              return;
-            }
+          this.checkedOnly("notification value", isValueView, (view) =>
             this.send(
               BrinloNativeCall.onCharacteristicChanged,
               pb.OnCharacteristicChangedSchema,
@@ -391,8 +397,8 @@ export class BleBridge {
                   bytesOf(view),
                 ),
               }),
-            );
-          },
+            ),
+          ),
         ),
       );
       // The plugin turns on notify where the characteristic has it, else indicate.

@@ -16,63 +16,51 @@ export function viewOf(bytes: Uint8Array): DataView {
 type Fields = Readonly<Record<string, unknown>>;
 
 function isFields(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return typeof value === "object" && value !== null;
 }
 
 const isText = (value: unknown): value is string => typeof value === "string";
-/** The message's signal fields are int32: a wider number could not be written. */
-const isInt32 = (value: unknown): value is number =>
-  typeof value === "number" &&
-  Number.isInteger(value) &&
-  value >= -0x8000_0000 &&
-  value <= 0x7fff_ffff;
+/**
+ * The message's signal fields are int32: a wider number could not be written. `| 0` gives
+ * back the value itself for an int32 alone (any other value, a text too, comes back changed).
+ */
+const isInt32 = (value: unknown) => value === ((value as number) | 0);
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
 const isViewMap = (value: unknown): value is Record<string, DataView> =>
   isFields(value) && Object.values(value).every((entry) => entry instanceof DataView);
 
-/** A field of another type than the plugin declares. */
-class WrongShape extends Error {
-  override name = "WrongShape";
+/** A field the plugin may leave out (native code may also write null), else of its type. */
+function fits(value: unknown, check: (present: unknown) => boolean): boolean {
+  return value == null || check(value);
 }
 
-/** An optional field: absent (or null, as native code may write it), else of its type. */
-function optional<T>(value: unknown, check: (present: unknown) => present is T): T | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!check(value)) throw new WrongShape();
-  return value;
-}
+/** The scan result's fields besides the device, each with the type it has when present. */
+const SCAN_RESULT_FIELDS = {
+  localName: isText,
+  rssi: isInt32,
+  txPower: isInt32,
+  manufacturerData: isViewMap,
+  serviceData: isViewMap,
+  uuids: isTextList,
+};
 
-/**
- * A received value as the plugin declares it: a `DataView`. Anything else (null, a number,
- * a plain array) is no value and gives null.
- */
-export function checkedValue(value: unknown): DataView | null {
-  return value instanceof DataView ? value : null;
-}
+/** A received value as the plugin declares it: a `DataView` (not null, a number, an array). */
+export const isValueView = (value: unknown): value is DataView => value instanceof DataView;
 
 /**
- * A scan result as the plugin declares it, checked field by field where it enters: null
- * when it is no object, has no device with a text id, or has a field of another type.
+ * A scan result as the plugin declares it, checked field by field where it enters: an
+ * object with a device with a text id, and every other field absent, null (which the
+ * message builder reads as absent) or of its type.
  */
-export function checkedScanResult(value: unknown): PluginScanResult | null {
-  if (!isFields(value)) return null;
-  const device = value.device;
-  if (!isFields(device) || !isText(device.deviceId)) return null;
-  try {
-    return {
-      device: { deviceId: device.deviceId, name: optional(device.name, isText) },
-      localName: optional(value.localName, isText),
-      rssi: optional(value.rssi, isInt32),
-      txPower: optional(value.txPower, isInt32),
-      manufacturerData: optional(value.manufacturerData, isViewMap),
-      serviceData: optional(value.serviceData, isViewMap),
-      uuids: optional(value.uuids, isTextList),
-    };
-  } catch (error) {
-    if (error instanceof WrongShape) return null;
-    throw error;
-  }
+export function isScanResult(value: unknown): value is PluginScanResult {
+  return (
+    isFields(value) &&
+    isFields(value.device) &&
+    isText(value.device.deviceId) &&
+    fits(value.device.name, isText) &&
+    Object.entries(SCAN_RESULT_FIELDS).every(([name, check]) => fits(value[name], check))
+  );
 }
 
 /**
@@ -112,7 +100,7 @@ export function scanResultMessage(result: PluginScanResult): pb.ScanResult {
       manufacturerData: manufacturerDataOf(result.manufacturerData),
       serviceData,
       serviceUuids: [...(result.uuids ?? [])],
-      ...(result.txPower === undefined ? {} : { txPowerLevel: { value: result.txPower } }),
+      ...(result.txPower == null ? {} : { txPowerLevel: { value: result.txPower } }),
     },
     rssi: result.rssi ?? 0,
   });

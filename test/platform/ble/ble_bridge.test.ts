@@ -288,6 +288,18 @@ describe("a value of the wrong shape from the plugin", () => {
     expect(lines).toEqual(["WARNING Dropped a scan result of the wrong shape"]);
   });
 
+  it("takes a scan result whose left-out fields are null, as native code may write them", async () => {
+    const results: ScanResult[] = [];
+    brinlo.scan(3000).subscribe((result) => results.push(result));
+    await advance();
+    const lines = await bridgeLines(async () => {
+      plugin.advertise({ device: { deviceId: ID, name: null }, txPower: null, uuids: null });
+      await advance();
+    });
+    expect(lines).toEqual([]);
+    expect(results.map((result) => [result.device.name, result.rssi])).toEqual([["", 0]]);
+  });
+
   it.each([
     ["null", null],
     ["a number", 7],
@@ -309,7 +321,7 @@ describe("a value of the wrong shape from the plugin", () => {
       await advance();
     });
     expect(values).toEqual([[0x00, 0x0a, 0x87, 0x00, 0x00]]);
-    expect(lines).toEqual(["WARNING Dropped a notification value that is no byte view"]);
+    expect(lines).toEqual(["WARNING Dropped a notification value of the wrong shape"]);
   });
 });
 
