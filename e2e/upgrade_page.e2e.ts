@@ -128,7 +128,7 @@ test("the offer, the download and the transfer at a set percent, in light and da
   await expect(transfer).toContainText("Updating... (0%)");
   await page.evaluate(() => window.__emulator?.app?.upgrade.reportTransferPercent(42.6));
   await expect(transfer).toContainText("Updating... (43%)");
-  await expect(transfer.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "43");
+  await expect(transfer.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "42.6");
   await shotInBothSchemes(page, "transfer-43");
 
   await transfer.locator(".app-bar-tap-area").click();

@@ -16,6 +16,25 @@ const FIXED_HOPS = 7;
  * the first segment, the last acknowledgement), each half an interval on average.
  */
 export function windowedLimitBytesPerSecond(link: BleLinkTiming, requestBytes: number): number {
+  return requestBytes / (requestMs(link, requestBytes) / 1000);
+}
+
+/**
+ * The windowed model's time for a whole image of `imageBytes` served in requests of
+ * `requestBytes`: the full requests, then the shorter last one.
+ */
+export function windowedModelMs(
+  link: BleLinkTiming,
+  requestBytes: number,
+  imageBytes: number,
+): number {
+  const full = Math.floor(imageBytes / requestBytes);
+  const rest = imageBytes - full * requestBytes;
+  return full * requestMs(link, requestBytes) + (rest > 0 ? requestMs(link, rest) : 0);
+}
+
+/** One byte request's time in the model, its fixed exchange included. */
+function requestMs(link: BleLinkTiming, requestBytes: number): number {
   const segments = Math.ceil(requestBytes / UPGRADE_LIMITS.maxSegmentPayload);
   const roundTripMs = 2 * link.connectionIntervalMs + link.headsetProcessingMs;
   const segmentMs = Math.max(
@@ -26,5 +45,5 @@ export function windowedLimitBytesPerSecond(link: BleLinkTiming, requestBytes: n
     4 * UPGRADE_HANDOVER_MS +
     3 * link.headsetProcessingMs +
     FIXED_HOPS * (link.connectionIntervalMs / 2);
-  return requestBytes / ((segments * segmentMs + fixedMs) / 1000);
+  return segments * segmentMs + fixedMs;
 }

@@ -11,6 +11,7 @@ export interface HeadsetFrame {
 /** Every frame the headset took or sent, for tests; the oldest go first past the limit. */
 export class HeadsetTrace {
   private entries: HeadsetFrame[] = [];
+  private readonly watchers = new Set<(frame: HeadsetFrame) => void>();
   /** What the app did wrong by the headset's rules (a packet left unacknowledged, say). */
   readonly appErrors: string[] = [];
 
@@ -20,8 +21,19 @@ export class HeadsetTrace {
     const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0").toUpperCase()).join(
       "",
     );
-    this.entries.push({ at: Date.now(), direction, hex });
+    const frame = { at: Date.now(), direction, hex };
+    this.entries.push(frame);
+    for (const watcher of this.watchers) watcher(frame);
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+  }
+
+  /**
+   * Calls `watcher` with every frame from now on, past the limit too: for a run longer
+   * than the kept frames. Gives the function that stops it.
+   */
+  watch(watcher: (frame: HeadsetFrame) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   get all(): readonly HeadsetFrame[] {

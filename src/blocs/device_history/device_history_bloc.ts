@@ -184,9 +184,7 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
     switch (event.key) {
       case GaiaCommandKey.GET_HISTORY_DEVICE_INFO:
       case GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED:
-        if (!(value instanceof HistoryDevice)) return;
-        this.pendingInfoQueries.delete(infoQueryKeyOf(value.bluetoothAddress));
-        this.add(new UpdateConnection(value));
+        if (value instanceof HistoryDevice) this.takeInfoAnswer(value);
         return;
       case GaiaCommandKey.SET_HISTORY_DEVICE_STATE:
         this.scheduleRefetch();
@@ -200,6 +198,24 @@ export class DeviceHistoryBloc extends Bloc<DeviceHistoryEvent, DeviceHistorySta
       default:
         return;
     }
+  }
+
+  /**
+   * An info answer settles its pending query and updates its source. An answer whose
+   * address is not hexadecimal names no query the app sent; since it cannot tell which one
+   * the headset answered, it lets every pending query go out again and drops the answer.
+   */
+  private takeInfoAnswer(device: HistoryDevice): void {
+    let key: string;
+    try {
+      key = infoQueryKeyOf(device.bluetoothAddress);
+    } catch (error) {
+      this.pendingInfoQueries.clear();
+      this.logger.warning(`Dropped a history device answer: ${errorText(error)}`);
+      return;
+    }
+    this.pendingInfoQueries.delete(key);
+    this.add(new UpdateConnection(device));
   }
 
   /**

@@ -20,6 +20,8 @@ import {
   CCCD_UUID,
   characteristicMessage,
   discoveryMessage,
+  isScanResult,
+  isValueView,
   scanResultMessage,
   viewOf,
 } from "./ble_messages";
@@ -164,6 +166,21 @@ export class BleBridge {
       );
   }
 
+  /**
+   * A plugin callback that takes only what `check` accepts; anything else is dropped with
+   * a line naming its kind alone (a scan result holds a device's address and name).
+   */
+  private checkedOnly<T>(
+    kind: string,
+    check: (value: unknown) => value is T,
+    take: (value: T) => void,
+  ): (value: unknown) => void {
+    return (value) => {
+      if (check(value)) take(value);
+      else this.log.warning(`Dropped a ${kind} of the wrong shape`);
+    };
+  }
+
   private reportDevice(remoteId: string, state: DeviceState): void {
     const current = this.deviceStates.get(key(remoteId));
     if (current?.state === state) return;
@@ -253,8 +270,9 @@ export class BleBridge {
           scanMode: settings.androidScanMode,
           ...(settings.serviceUuids.length > 0 ? { services: [...settings.serviceUuids] } : {}),
         },
-        (result) =>
+        this.checkedOnly("scan result", isScanResult, (result) =>
           this.send(BrinloNativeCall.scanResult, pb.ScanResultSchema, scanResultMessage(result)),
+        ),
       ),
     );
   }
@@ -361,20 +379,25 @@ export class BleBridge {
     let configuration = CONFIGURATION_OFF;
     if (request.enable) {
       await this.guarded("notification_failed", () =>
-        this.plugin.startNotifications(remoteId, serviceUuid, characteristicUuid, (view) =>
-          this.send(
-            BrinloNativeCall.onCharacteristicChanged,
-            pb.OnCharacteristicChangedSchema,
-            create(pb.OnCharacteristicChangedSchema, {
-              remoteId,
-              characteristic: characteristicMessage(
+        this.plugin.startNotifications(
+          remoteId,
+          serviceUuid,
+          characteristicUuid,
+          this.checkedOnly("notification value", isValueView, (view) =>
+            this.send(
+              BrinloNativeCall.onCharacteristicChanged,
+              pb.OnCharacteristicChangedSchema,
+              create(pb.OnCharacteristicChangedSchema, {
                 remoteId,
-                serviceUuid,
-                { uuid: characteristicUuid },
-                undefined,
-                bytesOf(view),
-              ),
-            }),
+                characteristic: characteristicMessage(
+                  remoteId,
+                  serviceUuid,
+                  { uuid: characteristicUuid },
+                  undefined,
+                  bytesOf(view),
+                ),
+              }),
+            ),
           ),
         ),
       );

@@ -13,6 +13,56 @@ export function viewOf(bytes: Uint8Array): DataView {
   return new DataView(bytes.slice().buffer);
 }
 
+type Fields = Readonly<Record<string, unknown>>;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === "object" && value !== null;
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+/**
+ * The message's signal fields are int32: a wider number could not be written. `| 0` gives
+ * back the value itself for an int32 alone (any other value, a text too, comes back changed).
+ */
+const isInt32 = (value: unknown) => value === ((value as number) | 0);
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
+const isViewMap = (value: unknown): value is Record<string, DataView> =>
+  isFields(value) && Object.values(value).every((entry) => entry instanceof DataView);
+
+/** A field the plugin may leave out (native code may also write null), else of its type. */
+function fits(value: unknown, check: (present: unknown) => boolean): boolean {
+  return value == null || check(value);
+}
+
+/** The scan result's fields besides the device, each with the type it has when present. */
+const SCAN_RESULT_FIELDS = {
+  localName: isText,
+  rssi: isInt32,
+  txPower: isInt32,
+  manufacturerData: isViewMap,
+  serviceData: isViewMap,
+  uuids: isTextList,
+};
+
+/** A received value as the plugin declares it: a `DataView` (not null, a number, an array). */
+export const isValueView = (value: unknown): value is DataView => value instanceof DataView;
+
+/**
+ * A scan result as the plugin declares it, checked field by field where it enters: an
+ * object with a device with a text id, and every other field absent, null (which the
+ * message builder reads as absent) or of its type.
+ */
+export function isScanResult(value: unknown): value is PluginScanResult {
+  return (
+    isFields(value) &&
+    isFields(value.device) &&
+    isText(value.device.deviceId) &&
+    fits(value.device.name, isText) &&
+    Object.entries(SCAN_RESULT_FIELDS).every(([name, check]) => fits(value[name], check))
+  );
+}
+
 /**
  * Manufacturer data as the layer takes it: company id to the bytes after it. The plugin
  * already splits the id off on both platforms (its iOS side reads the first two bytes,
@@ -50,7 +100,7 @@ export function scanResultMessage(result: PluginScanResult): pb.ScanResult {
       manufacturerData: manufacturerDataOf(result.manufacturerData),
       serviceData,
       serviceUuids: [...(result.uuids ?? [])],
-      ...(result.txPower === undefined ? {} : { txPowerLevel: { value: result.txPower } }),
+      ...(result.txPower == null ? {} : { txPowerLevel: { value: result.txPower } }),
     },
     rssi: result.rssi ?? 0,
   });

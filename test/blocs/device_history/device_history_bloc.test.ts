@@ -1,6 +1,6 @@
-import type { Subscription } from "rxjs";
-import { Subject } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import type { Observable, Subscription } from "rxjs";
+import { merge, config as rxjsConfig, Subject } from "rxjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   basicInfoPayload,
   type EmulatedHistorySource,
@@ -27,7 +27,10 @@ import {
 } from "../../../src/blocs/device_history/device_history_state";
 import { clearHistoryOfDisassociatedHeadset } from "../../../src/blocs/device_history/disassociated_history";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
+import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
+import { InterfaceDelegate } from "../../../src/components/bluetooth/interface_delegate";
 import { BluetoothAddress } from "../../../src/models/bluetooth_address";
+import { type BluetoothEvent, CommandResponseEvent } from "../../../src/models/bluetooth_event";
 import { HistoryDevice } from "../../../src/models/history_device";
 import { HistoryDeviceState } from "../../../src/models/history_device_state";
 import { Level, Logger, type LogRecord } from "../../../src/platform/logging";
@@ -437,6 +440,79 @@ describe("the info queries", () => {
     await run(1000);
     // The failed write never reached the headset; the query after it did, once.
     expect(infoQueries()).toEqual([`7022${address}`]);
+  });
+});
+
+describe("an info answer whose address is not hexadecimal", () => {
+  /** An answer as the receive path hands it on: the command table's parser over the text. */
+  function answerOf(text: string): CommandResponseEvent {
+    const parse = GaiaCommandLibrary.commandWithKey(
+      GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED,
+    ).parser;
+    return new CommandResponseEvent(
+      GaiaCommandKey.GET_HISTORY_DEVICE_INFO_EXTENDED,
+      "00",
+      parse?.(text),
+    );
+  }
+
+  it("is dropped with a warning, frees the pending query, and the next answer is listed", async () => {
+    const injected = new Subject<BluetoothEvent>();
+    const linkEvents = Object.getOwnPropertyDescriptor(
+      InterfaceDelegate.prototype,
+      "bluetoothEventStream",
+    )?.get;
+    vi.spyOn(InterfaceDelegate.prototype, "bluetoothEventStream", "get").mockImplementation(
+      function (this: InterfaceDelegate) {
+        return merge(linkEvents?.call(this) as Observable<BluetoothEvent>, injected);
+      },
+    );
+    const escaped: unknown[] = [];
+    const onUnhandled = rxjsConfig.onUnhandledError;
+    rxjsConfig.onUnhandledError = (error) => escaped.push(error);
+    const log = captureAllOf("DeviceHistoryBloc");
+    try {
+      const { link } = await loadedMachine();
+      // A source the headset does not know: its query stays unanswered, so pending.
+      const stranger = "010000000001";
+      const notify = () =>
+        link.ble.radio
+          .peer(HEADSET_REMOTE_ID)
+          ?.notify(
+            GAIA_RESPONSE_UUID,
+            Uint8Array.from(UpgradeUtils.getStringAsHexBytes(`000AF01700${stranger}01`)),
+          );
+      notify();
+      await run(1000);
+      notify();
+      await run(1000);
+      const strangerQueries = () => historyFrames().filter((f) => f === `7022${stranger}`);
+      expect(strangerQueries()).toHaveLength(1);
+
+      const valid = extendedInfoPayload(LatePairedSource);
+      injected.next(answerOf(`000AF02200ZZ${valid.slice(2)}`));
+      await run(0);
+      expect(escaped).toEqual([]);
+      expect(states).toEqual([]);
+      expect(log.messages("WARNING")).toEqual([
+        "Dropped a history device answer: FormatError: Invalid hexadecimal number",
+      ]);
+
+      notify();
+      await run(1000);
+      expect(strangerQueries()).toHaveLength(2);
+
+      injected.next(answerOf(`000AF02200${valid}`));
+      await run(0);
+      expect(addressesOf(loadedState().devices)).toContain(LatePairedSource.address);
+      const lines = log.records.map((record) => record.message).join("\n");
+      expect(lines).not.toContain(LatePairedSource.name);
+      expect(lines).not.toContain(LatePairedSource.wireAddress.slice(2));
+    } finally {
+      log.stop();
+      rxjsConfig.onUnhandledError = onUnhandled;
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HEADSET_LOG } from "../../../emulator/fixtures/headset_log";
 import type { HeadsetFaults } from "../../../emulator/headset";
 import { HEADSET_REMOTE_ID } from "../../../emulator/radio";
@@ -244,6 +244,31 @@ describe("PeripheralLogsBloc", () => {
       expect(
         rig.states.filter((state) => state instanceof FetchingPeripheralLogsState),
       ).toHaveLength(1);
+    });
+
+    it("is disarmed by a disconnection: nothing goes out 75 s later, over a new link too", async () => {
+      const retries: unknown[] = [];
+      const setTimer = vi.spyOn(globalThis, "setTimeout");
+      const clearTimer = vi.spyOn(globalThis, "clearTimeout");
+      try {
+        await failFirstWrite();
+        setTimer.mock.calls.forEach(([, ms], index) => {
+          if (ms === 75_000) retries.push(setTimer.mock.results[index]?.value);
+        });
+        expect(retries).toHaveLength(1);
+        void rig.link.delegate.disconnect();
+        await rig.advance(1000);
+        expect(clearTimer.mock.calls.map(([handle]) => handle)).toContain(retries[0]);
+      } finally {
+        setTimer.mockRestore();
+        clearTimer.mockRestore();
+      }
+      await rig.connect();
+      rig.clear();
+      await rig.advance(80_000);
+      expect(rig.requestedBlocks()).toEqual([]);
+      expect(rig.stops()).toBe(0);
+      expect(rig.states).toEqual([]);
     });
 
     it("a write error on a later block arms no retry", async () => {

@@ -203,16 +203,23 @@ describe("the view of each upgrade state", () => {
   });
 
   it.each([
-    { percent: 99.6, shown: "99" },
-    { percent: 100, shown: "99" },
-    { percent: 42.6, shown: "43" },
-    { percent: 42.4, shown: "42" },
-    { percent: -3, shown: "0" },
-  ])("a transfer at $percent % reads $shown %", async ({ percent, shown }) => {
-    await openUpgrade(new TransferringImageState(V, percent));
-    expect(label()).toBe(`Updating... (${shown}%)`);
-    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe(shown);
-  });
+    { percent: 99.6, shown: "99", bar: "99" },
+    { percent: 100, shown: "99", bar: "99" },
+    { percent: 42.6, shown: "43", bar: "42.6" },
+    { percent: 42.4, shown: "42", bar: "42.4" },
+    { percent: 98.6, shown: "99", bar: "98.6" },
+    { percent: -3, shown: "0", bar: "0" },
+  ])(
+    "a transfer at $percent % reads $shown % with the bar at $bar %",
+    async ({ percent, shown, bar }) => {
+      await openUpgrade(new TransferringImageState(V, percent));
+      expect(label()).toBe(`Updating... (${shown}%)`);
+      const progress = screen.getByRole("progressbar");
+      expect(progress.getAttribute("aria-valuenow")).toBe(bar);
+      const fill = progress.querySelector<HTMLElement>(".velora-linear-progress__bar");
+      expect(Number.parseFloat(fill?.style.width ?? "")).toBeCloseTo(Number(bar), 6);
+    },
+  );
 
   it("success and failure keep the bar and warnings in place, out of sight, and tell themselves apart", async () => {
     await openUpgrade(new UpgradeCompleteState(V));

@@ -1,9 +1,12 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformInfo } from "../../../src/components/platform_info";
 import { PlatformInterface } from "../../../src/components/platform_interface";
 import { PhoneChannels } from "../../../src/platform/app_channels";
 import { installChannelTransport, MethodChannel } from "../../../src/platform/channels";
+import { BLUETOOTH_CHANNEL, Brinlo, TURN_ON_DEVICE_BLUETOOTH } from "../../../src/plugins/brinlo";
+import { ExternalStoragePermissions } from "../../../src/plugins/storage_permission/external_storage_permissions";
 import { captureAllOf } from "../../support/log_capture";
 import { type FakePhonePlugins, fakePhonePlugins } from "./phone_plugins";
 
@@ -42,14 +45,67 @@ describe("the phone's channels", () => {
   let phone: PhoneChannels;
   beforeEach(() => {
     vi.useFakeTimers();
-    plugins = fakePhonePlugins();
+    // No account: an answer of "no" can only have come from the composer's check.
+    plugins = fakePhonePlugins({ hasAccount: async () => ({ hasAccount: false }) });
     phone = new PhoneChannels(plugins, "android");
     installChannelTransport(phone.transport);
     PlatformInterface.resetForTests();
+    Brinlo.resetForTests();
   });
   afterEach(() => {
     phone.close();
+    Brinlo.resetForTests();
     vi.useRealTimers();
+  });
+
+  /** Settles a call the app makes, on fake time; its answer, or the error it failed with. */
+  async function answerOf<T>(call: Promise<T>): Promise<T | unknown> {
+    const settled = call.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(10);
+    return settled;
+  }
+
+  describe("each answer the app's own calls from the phone's plugins", () => {
+    it("the e-mail channel, from the composer's account check", async () => {
+      expect(
+        await answerOf(PlatformInterface.shared.emailChannel.invokeMethod("isEmailConfigured")),
+      ).toBe("no");
+    });
+
+    it("the storage permission, from the file system's permission", async () => {
+      const permissions = new ExternalStoragePermissions(undefined, new PlatformInfo("android"));
+      expect(String(await answerOf(permissions.checkPermissionStatus()))).toContain("granted");
+    });
+
+    it("the BLE central's state channel, from the BLE plugin's adapter", async () => {
+      const states: string[] = [];
+      const subscription = Brinlo.instance.state.subscribe((state) => states.push(state.name));
+      await vi.advanceTimersByTimeAsync(10);
+      plugins.ble.setEnabled(false);
+      await vi.advanceTimersByTimeAsync(10);
+      subscription.unsubscribe();
+      expect(states).toEqual(["on", "off"]);
+    });
+
+    it("the Bluetooth channel, switching the adapter on through the BLE plugin", async () => {
+      const channel = new MethodChannel(BLUETOOTH_CHANNEL);
+      expect(await answerOf(channel.invokeMethod(TURN_ON_DEVICE_BLUETOOTH))).toBeNull();
+      expect(plugins.ble.calls).toContain("enable");
+    });
+  });
+
+  it("ask the app for a firmware check at each background fetch, and end the task with its answer", async () => {
+    const asked: string[] = [];
+    PlatformInterface.shared.versionChannel.setMethodCallHandler((call) => {
+      asked.push(call.method);
+      return null;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugins.backgroundFetch.settings?.minimumFetchInterval).toBe(15);
+    plugins.backgroundFetch.fire("fetch-1");
+    await vi.advanceTimersByTimeAsync(10);
+    expect(asked).toEqual(["checkForNewFirmware"]);
+    expect(plugins.backgroundFetch.finished).toEqual(["fetch-1"]);
   });
 
   it("serve in the page every channel the app's code makes", () => {

@@ -71,6 +71,7 @@ const storageGranted: PublicStoragePermissionPlugin = {
 };
 
 export interface FakePhonePlugins extends PhoneChannelPlugins {
+  readonly ble: FakeBlePlugin;
   readonly app: FakePausePlugin;
   readonly backgroundFetch: FakeBackgroundFetch;
 }

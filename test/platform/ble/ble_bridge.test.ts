@@ -17,6 +17,7 @@ import {
   TURN_ON_DEVICE_BLUETOOTH,
 } from "../../../src/plugins/brinlo";
 import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
+import { captureAllOf } from "../../support/log_capture";
 import { FakeBlePlugin, view } from "./fake_ble_plugin";
 
 const ID = "C0:FF:EE:00:A7:01";
@@ -242,6 +243,85 @@ describe("GATT", () => {
     const settled = writing?.catch((error: unknown) => error);
     await advance();
     expect(await settled).toBeInstanceOf(PlatformException);
+  });
+});
+
+describe("a value of the wrong shape from the plugin", () => {
+  const NAME = "Tarvik Arden";
+  const good = { device: { deviceId: ID, name: NAME }, localName: NAME, rssi: -60 };
+
+  /** Runs `act` and gives the bridge's lines, checking that none names the device. */
+  async function bridgeLines(act: () => Promise<void>): Promise<string[]> {
+    const log = captureAllOf("BleBridge");
+    try {
+      await act();
+    } finally {
+      log.stop();
+    }
+    const lines = log.records.map((record) => `${record.level.name} ${record.message}`);
+    for (const line of lines) {
+      expect(line).not.toContain(ID);
+      expect(line).not.toContain(NAME);
+    }
+    return lines;
+  }
+
+  it.each([
+    ["null", null],
+    ["a number", 42],
+    ["an object without its fields", {}],
+    ["a device that is null", { device: null }],
+    ["a device id that is a number", { device: { deviceId: 7, name: NAME } }],
+    ["a signal strength that is text", { ...good, rssi: "strong" }],
+    ["manufacturer data of plain arrays", { ...good, manufacturerData: { "65535": [2, 0] } }],
+  ])("drops a scan result that is %s and lets the next one through", async (_shape, bad) => {
+    const names: string[] = [];
+    brinlo.scan(3000).subscribe((result) => names.push(result.device.name));
+    await advance();
+    const lines = await bridgeLines(async () => {
+      expect(() => plugin.advertise(bad)).not.toThrow();
+      await advance();
+      plugin.advertise(good);
+      await advance();
+    });
+    expect(names).toEqual([NAME]);
+    expect(lines).toEqual(["WARNING Dropped a scan result of the wrong shape"]);
+  });
+
+  it("takes a scan result whose left-out fields are null, as native code may write them", async () => {
+    const results: ScanResult[] = [];
+    brinlo.scan(3000).subscribe((result) => results.push(result));
+    await advance();
+    const lines = await bridgeLines(async () => {
+      plugin.advertise({ device: { deviceId: ID, name: null }, txPower: null, uuids: null });
+      await advance();
+    });
+    expect(lines).toEqual([]);
+    expect(results.map((result) => [result.device.name, result.rssi])).toEqual([["", 0]]);
+  });
+
+  it.each([
+    ["null", null],
+    ["a number", 7],
+    ["text", "000A8700"],
+    ["an object without its fields", {}],
+    ["a plain array", [0x00, 0x0a]],
+    ["a byte array rather than a view", Uint8Array.of(0x00, 0x0a)],
+  ])("drops a notification value that is %s and lets the next one through", async (_s, bad) => {
+    const [, response] = await connectedCharacteristics();
+    const enabling = response?.setNotifyValue(true);
+    await advance();
+    await enabling;
+    const values: number[][] = [];
+    response?.value.subscribe((value) => values.push(Array.from(value)));
+    const lines = await bridgeLines(async () => {
+      expect(() => plugin.notify(ID, SERVICE, RESPONSE, bad)).not.toThrow();
+      await advance();
+      plugin.notify(ID, SERVICE, RESPONSE, view(0x00, 0x0a, 0x87, 0x00, 0x00));
+      await advance();
+    });
+    expect(values).toEqual([[0x00, 0x0a, 0x87, 0x00, 0x00]]);
+    expect(lines).toEqual(["WARNING Dropped a notification value of the wrong shape"]);
   });
 });
 

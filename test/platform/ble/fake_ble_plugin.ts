@@ -111,13 +111,14 @@ export class FakeBlePlugin implements BlePlugin {
     this.enabled = enabled;
     this.onEnabled?.(enabled);
   }
-  advertise(result: ScanResult): void {
-    this.onScan?.(result);
+  /** Hands the scan callback what a faulty native side might: anything at all. */
+  advertise(result: ScanResult | unknown): void {
+    this.onScan?.(result as ScanResult);
   }
   loseLink(deviceId: string): void {
     this.onDisconnect.get(deviceId)?.(deviceId);
   }
-  notify(deviceId: string, service: string, characteristic: string, value: DataView): void {
-    this.notifications.get(`${deviceId}|${service}|${characteristic}`)?.(value);
+  notify(deviceId: string, service: string, characteristic: string, value: unknown): void {
+    this.notifications.get(`${deviceId}|${service}|${characteristic}`)?.(value as DataView);
   }
 }

@@ -42,6 +42,7 @@ import { LottieAsset } from "../../../widgets/lottie_asset";
 import { OneLineLabel } from "../widgets/one_line_label";
 import { UpgradeDisplayGate } from "../widgets/upgrade_display_gate";
 import {
+  shownPercent,
   type UpgradeView,
   upgradeErrorMessage,
   upgradeTitle,
@@ -155,7 +156,7 @@ function progressRow(
         elementKey: keys.upgradingDisplay,
         animation: updating,
         loop: true,
-        label: `${texts.updateInProgress} (${view.percent}%)`,
+        label: `${texts.updateInProgress} (${shownPercent(view.percent)}%)`,
         progress: view.percent,
         finished: false,
       };

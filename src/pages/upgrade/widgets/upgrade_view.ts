@@ -20,12 +20,17 @@ export type UpgradeView =
   | { readonly kind: "failure"; readonly version: string | null; readonly error: UpgradeError };
 
 /**
- * The transfer's share as shown: kept within 0 to 99 first, so that the transfer never
- * reads 100 before the headset has taken the image, then rounded to a whole number.
+ * The transfer's share as the bar draws it: kept within 0 to 99, so that the transfer
+ * never reads 100 before the headset has taken the image.
  */
-export function shownPercent(percentComplete: number): number {
+export function clampedPercent(percentComplete: number): number {
   if (!Number.isFinite(percentComplete)) return 0;
-  return Math.round(Math.min(99, Math.max(0, percentComplete)));
+  return Math.min(99, Math.max(0, percentComplete));
+}
+
+/** The transfer's share as the label writes it: the clamped share, to a whole number. */
+export function shownPercent(percentComplete: number): number {
+  return Math.round(clampedPercent(percentComplete));
 }
 
 /** The view of a state: the unknown and not-available states show the offer, disabled. */
@@ -38,7 +43,7 @@ export function upgradeViewOf(state: UpgradeBlocState): UpgradeView {
   if (state instanceof TransferringImageState)
     return {
       kind: "transfer",
-      percent: shownPercent(state.percentComplete),
+      percent: clampedPercent(state.percentComplete),
       version: state.version,
     };
   if (state instanceof UpgradeRebootState) return { kind: "reboot", version: state.version };
