@@ -104,8 +104,11 @@ const SYNC_SEGMENT_LAYER = 0x40;
 const UPGRADE_DATA_OPCODE = 0x04;
 /** No acknowledgement for this long: everything after the last in-order one is sent again. */
 const ACK_HANG_MS = 5_000;
-/** Hang resends in a row with no in-order acknowledgement before the transfer gives up. */
-const ACK_HANG_RESENDS = 6;
+/**
+ * The hang check expires this many times in a row with no in-order acknowledgement (30 s)
+ * before the transfer gives up; each expiry before it resends.
+ */
+const ACK_HANG_EXPIRIES = 6;
 /** The screen's percent moves at most this often. */
 const PROGRESS_PERIOD_MS = 1_000;
 
@@ -273,8 +276,10 @@ export class UpgradeEngine {
         this.logger.info(`RECEIVED : UPGRADE_CONNECT success, cleanup=${f.cleanupInProgress}`);
         // Neither a clean-up nor an abort the headset has not yet confirmed may start a
         // transfer: the abort's own connect would otherwise restart the transfer behind
-        // the user's cancel.
-        if (f.cleanupInProgress || this.abortUnconfirmed) return;
+        // the user's cancel. Only the answer to the connect that opens a transfer starts
+        // one: a second abort's connect is answered after the first abort's confirmation.
+        if (f.cleanupInProgress || this.abortUnconfirmed || !f.transferConnectSent) return;
+        f.transferConnectSent = false;
         await this.enablePeripheralUpgradeLogging();
         this.sendSyncRequest().catch((error: unknown) =>
           this.logger.severe(`Could not send the SYNC request: ${errorText(error)}`),
@@ -366,7 +371,9 @@ export class UpgradeEngine {
     this.logger.info(
       `received REGISTER_NOTIFICATION success with block upgrade=${this.fields.upgradeBlocked}`,
     );
-    if (!this.fields.upgradeBlocked) this.send(GaiaCommandKey.UPGRADE_CONNECT);
+    if (this.fields.upgradeBlocked) return;
+    this.fields.transferConnectSent = true;
+    this.send(GaiaCommandKey.UPGRADE_CONNECT);
   }
 
   /** The generic error, then the wake lock off: the headset refused a step of the transfer. */
@@ -805,20 +812,21 @@ export class UpgradeEngine {
   }
 
   /**
-   * No acknowledgement for 5 s: everything after the last in-order one is written again,
-   * up to 6 times in a row; then the headset counts as not responding and is aborted, so
-   * that a connected but silent headset cannot hold the transfer view for ever.
+   * No acknowledgement for 5 s: everything after the last in-order one is written again;
+   * at the sixth expiry in a row with no in-order acknowledgement the headset counts as
+   * not responding and is aborted, so that a connected but silent headset cannot hold the
+   * transfer view for ever.
    */
   private onAckHang(): void {
     const f = this.fields;
-    if (f.hangExpiries >= ACK_HANG_RESENDS) {
+    f.hangExpiries += 1;
+    if (f.hangExpiries >= ACK_HANG_EXPIRIES) {
       this.logger.info("Device failed to acknowledge data after resending, aborting upgrade");
       this.endHangWatch();
       this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DEVICE_NOT_RESPONDING)));
       this.abortInBackground();
       return;
     }
-    f.hangExpiries += 1;
     this.logger.severe("UpgradeLog: ACK HANG DETECTED. RESENDING LAST ACKED SEQUENCE NUM + 1");
     f.resendIndex = nextSequence(f.lastAcked);
     this.sendDataPackets("ACK: HANG").catch((error: unknown) =>
@@ -829,6 +837,7 @@ export class UpgradeEngine {
   /** What the app has told the headset of this upgrade's end: forgotten when it ends. */
   private forgetUpgradeMarks(): void {
     const f = this.fields;
+    f.transferConnectSent = false;
     f.validationRequested = false;
     f.resumeSent = false;
     f.confirmSent = false;

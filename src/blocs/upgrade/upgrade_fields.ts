@@ -99,6 +99,8 @@ export interface UpgradeFields {
   resumeSent: boolean;
   /** The app sent this upgrade's commit confirmation. */
   confirmSent: boolean;
+  /** The `UPGRADE_CONNECT` that opens a transfer (not an abort's) awaits its answer. */
+  transferConnectSent: boolean;
   /** Completed by an `UPGRADE_CONTROL` answer during the clean-up. */
   abortCompleter: Completer | null;
   /** Completed by an `UPGRADE_DISCONNECT` answer during the clean-up. */
@@ -156,6 +158,7 @@ export function initialUpgradeFields(): UpgradeFields {
     validationRequested: false,
     resumeSent: false,
     confirmSent: false,
+    transferConnectSent: false,
     abortCompleter: null,
     disconnectCompleter: null,
     abortTimer: new MachineTimer(),
