@@ -205,57 +205,64 @@ describe("the end of every transfer", { timeout: 60_000 }, () => {
     },
   ];
 
-  it.each(rows)("$name ends ($ends)", async ({ knobs, ends }) => {
-    m.service.setKnobs({ imageSize: 60_000 });
-    await m.connect();
-    const image = await m.prepareUpgrade({ knobs: { requestSize: 2_000, ...knobs } });
-    let endedAt = 0;
-    const subscription = m.bloc.stream.subscribe((state) => {
-      if (
-        endedAt === 0 &&
-        (state instanceof UpgradeCompleteState || state instanceof UpgradeFailureState)
-      )
-        endedAt = Date.now();
-    });
-    m.tapUpdate();
-    // At 30 % loss about two requests in three wait out a 5 s hang, often more than once:
-    // the headset reports a loss only once, so a lost resend after its gap, and a lost last
-    // segment of a request, are found only by the hang. Such a transfer takes over 400 s.
-    await advanceWithIo((knobs.dropFraction ?? 0) >= 0.3 ? 600_000 : 400_000, ended);
-    subscription.unsubscribe();
-    const state = m.bloc.state;
-    const trace = headset().trace;
-    if (ends === "complete") {
-      expect(state).toBeInstanceOf(UpgradeCompleteState);
-      expect(headset().upgrade.receivedBytes).toEqual(image);
-      expect(headset().upgrade.isCommitted).toBe(true);
-    } else if (ends === "completeOrHeadsetError") {
-      // The headset's own error: its validation of an image whose last segment was lost.
-      if (state instanceof UpgradeFailureState)
-        expect(state.upgradeError.toString()).toBe("UpgradeError {UpgradeErrorKey.UNMATCHED:01}");
-      else expect(state).toBeInstanceOf(UpgradeCompleteState);
-    } else {
-      expect(state).toBeInstanceOf(UpgradeFailureState);
-      if (state instanceof UpgradeFailureState) expect(state.upgradeError.key).toBe(ends);
-      const fromHeadset = trace.all.filter(
-        (frame) => frame.direction === "data→app" || frame.direction === "headset→app",
-      );
-      if (ends === UpgradeErrorKey.DEVICE_NOT_RESPONDING) {
-        // Within 35 s of the headset's last answer on the data characteristic.
-        const lastAck = trace.all.findLast((frame) => frame.direction === "data→app");
-        expect(endedAt - (lastAck?.at ?? 0)).toBeLessThanOrEqual(35_000);
+  it.each(rows.map((row) => ({ ...row, end: String(row.ends) })))(
+    "$name ends in $end",
+    async ({ knobs, ends }) => {
+      m.service.setKnobs({ imageSize: 60_000 });
+      await m.connect();
+      const image = await m.prepareUpgrade({ knobs: { requestSize: 2_000, ...knobs } });
+      let endedAt = 0;
+      const subscription = m.bloc.stream.subscribe((state) => {
+        if (
+          endedAt === 0 &&
+          (state instanceof UpgradeCompleteState || state instanceof UpgradeFailureState)
+        )
+          endedAt = Date.now();
+      });
+      m.tapUpdate();
+      // At 30 % loss about two requests in three wait out a 5 s hang, often more than once:
+      // the headset reports a loss only once, so a lost resend after its gap, and a lost last
+      // segment of a request, are found only by the hang. Such a transfer takes over 400 s.
+      await advanceWithIo((knobs.dropFraction ?? 0) >= 0.3 ? 600_000 : 400_000, ended);
+      subscription.unsubscribe();
+      const state = m.bloc.state;
+      const trace = headset().trace;
+      if (ends === "complete") {
+        expect(state).toBeInstanceOf(UpgradeCompleteState);
+        expect(headset().upgrade.receivedBytes).toEqual(image);
+        expect(headset().upgrade.isCommitted).toBe(true);
+      } else if (ends === "completeOrHeadsetError") {
+        // The headset's own error: its validation of an image whose last segment was lost.
+        if (state instanceof UpgradeFailureState)
+          expect(state.upgradeError.toString()).toBe("UpgradeError {UpgradeErrorKey.UNMATCHED:01}");
+        else expect(state).toBeInstanceOf(UpgradeCompleteState);
       } else {
-        // At once: no segment is written after the request for nothing.
-        const request = fromHeadset.findLast((frame) => frame.hex.startsWith("000A4003120300"));
-        expect(endedAt - (request?.at ?? 0)).toBeLessThan(1_000);
-        expect(trace.frames("app→data").filter((hex) => hex.length > 2)).toEqual([]);
+        expect(state).toBeInstanceOf(UpgradeFailureState);
+        if (state instanceof UpgradeFailureState) expect(state.upgradeError.key).toBe(ends);
+        const fromHeadset = trace.all.filter(
+          (frame) => frame.direction === "data→app" || frame.direction === "headset→app",
+        );
+        if (ends === UpgradeErrorKey.DEVICE_NOT_RESPONDING) {
+          // Six 5 s hang checks in a row after the headset's last answer on the data
+          // characteristic, each but the last resending: within 35 s of that answer.
+          const lastAck = trace.all.findLast((frame) => frame.direction === "data→app");
+          expect(endedAt - (lastAck?.at ?? 0)).toBeGreaterThanOrEqual(30_000);
+          expect(endedAt - (lastAck?.at ?? 0)).toBeLessThanOrEqual(35_000);
+          const firstSegment = trace.frames("app→data").find((hex) => hex.length > 2);
+          expect(trace.frames("app→data").filter((hex) => hex === firstSegment)).toHaveLength(6);
+        } else {
+          // At once: no segment is written after the request for nothing.
+          const request = fromHeadset.findLast((frame) => frame.hex.startsWith("000A4003120300"));
+          expect(endedAt - (request?.at ?? 0)).toBeLessThan(1_000);
+          expect(trace.frames("app→data").filter((hex) => hex.length > 2)).toEqual([]);
+        }
       }
-    }
-    expect(trace.appErrors).toEqual([]);
-    await pressViewButton();
-    expect(m.bloc.runningTimersForTests()).toEqual(["availabilityPollTimer"]);
-    expect(wakeLock().enabled).toBe(false);
-  });
+      expect(trace.appErrors).toEqual([]);
+      await pressViewButton();
+      expect(m.bloc.runningTimersForTests()).toEqual(["availabilityPollTimer"]);
+      expect(wakeLock().enabled).toBe(false);
+    },
+  );
 });
 
 describe("the acknowledgement-hang resend", { timeout: 30_000 }, () => {
