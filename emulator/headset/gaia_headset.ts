@@ -103,10 +103,7 @@ export class GaiaHeadset implements GattServiceModel {
     notify: (event, data, always) => this.sendEvent(event, data, always),
     register: (event) => this.registered.add(event),
     appError: (text) => this.trace.appError(text),
-    notifyData: (bytes) => {
-      this.trace.record("data→app", bytes);
-      this.peer?.notify(GAIA_DATA_UUID, Uint8Array.from(bytes));
-    },
+    notifyData: (bytes) => this.notifyData(bytes),
     restart: (downMs) => this.peer?.restart(downMs),
     runImage: (changes) => {
       const before = {
@@ -148,6 +145,12 @@ export class GaiaHeadset implements GattServiceModel {
   /** A VM-upgrade packet (opcode, then its data) as an event notification, once registered. */
   notifyVmu(packet: readonly number[]): void {
     this.sendEvent(HeadsetEvent.VMU, packet);
+  }
+
+  /** A packet on the data characteristic: an acknowledgement of the segment layer, say. */
+  notifyData(bytes: readonly number[]): void {
+    this.trace.record("data→app", bytes);
+    this.peer?.notify(GAIA_DATA_UUID, Uint8Array.from(bytes));
   }
 
   get registeredEvents(): readonly number[] {

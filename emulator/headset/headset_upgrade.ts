@@ -58,6 +58,8 @@ export type ByteRequestMode =
   | "twice"
   /** One byte more than the image has left. */
   | "pastEnd"
+  /** A request for 0 bytes before the image is complete. */
+  | "zero"
   /** At an offset one past the expected one. */
   | "otherOffset";
 
@@ -99,6 +101,8 @@ export interface UpgradeKnobs {
   noCommitRequest: boolean;
   /** The commit confirmation is not followed by `COMPLETE`. */
   noComplete: boolean;
+  /** A headset already committed answers a resume with `COMPLETE` (it missed the first one). */
+  completeOnResume: boolean;
 }
 
 export function defaultUpgradeKnobs(): UpgradeKnobs {
@@ -121,6 +125,7 @@ export function defaultUpgradeKnobs(): UpgradeKnobs {
     commitWithinMs: 60_000,
     noCommitRequest: false,
     noComplete: false,
+    completeOnResume: false,
   };
 }
 
@@ -482,6 +487,8 @@ export class HeadsetUpgradeSession {
       case VmuRequest.RESUME:
         if (this.phase === "trial" && !this.knobs.noCommitRequest)
           this.sendPacket([VmuPacket.COMMIT_REQ, 0x00, 0x00]);
+        else if (this.phase === "committed" && this.knobs.completeOnResume)
+          this.sendPacket([VmuPacket.COMPLETE, 0x00, 0x00], false);
         return;
       case VmuRequest.CONFIRM:
         if (this.phase !== "trial") return;
@@ -627,6 +634,9 @@ export class HeadsetUpgradeSession {
         return;
       case "pastEnd":
         request(left + 1, this.received);
+        return;
+      case "zero":
+        request(0, this.received);
         return;
       case "otherOffset":
         request(count, this.received + 1);

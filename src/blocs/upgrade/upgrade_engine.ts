@@ -104,6 +104,11 @@ const SYNC_SEGMENT_LAYER = 0x40;
 const UPGRADE_DATA_OPCODE = 0x04;
 /** No acknowledgement for this long: everything after the last in-order one is sent again. */
 const ACK_HANG_MS = 5_000;
+/**
+ * The hang check expires this many times in a row with no in-order acknowledgement (30 s)
+ * before the transfer gives up; each expiry before it resends.
+ */
+const ACK_HANG_EXPIRIES = 6;
 /** The screen's percent moves at most this often. */
 const PROGRESS_PERIOD_MS = 1_000;
 
@@ -192,7 +197,7 @@ export class UpgradeEngine {
         this.add(new CheckForUpgradeEvent());
       }
     } else if (state === ConnectionState.DISCONNECTED) {
-      f.ackTimer.cancel();
+      this.endHangWatch();
       f.headsetVersionParts = [];
       f.availabilityPollTimer.cancel();
       // A download cut off by the disconnect fails as a transfer does: the start would
@@ -271,8 +276,10 @@ export class UpgradeEngine {
         this.logger.info(`RECEIVED : UPGRADE_CONNECT success, cleanup=${f.cleanupInProgress}`);
         // Neither a clean-up nor an abort the headset has not yet confirmed may start a
         // transfer: the abort's own connect would otherwise restart the transfer behind
-        // the user's cancel.
-        if (f.cleanupInProgress || this.abortUnconfirmed) return;
+        // the user's cancel. Only the answer to the connect that opens a transfer starts
+        // one: a second abort's connect is answered after the first abort's confirmation.
+        if (f.cleanupInProgress || this.abortUnconfirmed || !f.transferConnectSent) return;
+        f.transferConnectSent = false;
         await this.enablePeripheralUpgradeLogging();
         this.sendSyncRequest().catch((error: unknown) =>
           this.logger.severe(`Could not send the SYNC request: ${errorText(error)}`),
@@ -283,7 +290,7 @@ export class UpgradeEngine {
         return;
       case GaiaCommandKey.UPGRADE_DISCONNECT:
         this.logger.fine("handling upgrade disconnect event");
-        f.ackTimer.cancel();
+        this.endHangWatch();
         f.rebootInProgress = false;
         if (f.disconnectCompleter && !f.disconnectCompleter.isCompleted)
           f.disconnectCompleter.complete();
@@ -364,7 +371,9 @@ export class UpgradeEngine {
     this.logger.info(
       `received REGISTER_NOTIFICATION success with block upgrade=${this.fields.upgradeBlocked}`,
     );
-    if (!this.fields.upgradeBlocked) this.send(GaiaCommandKey.UPGRADE_CONNECT);
+    if (this.fields.upgradeBlocked) return;
+    this.fields.transferConnectSent = true;
+    this.send(GaiaCommandKey.UPGRADE_CONNECT);
   }
 
   /** The generic error, then the wake lock off: the headset refused a step of the transfer. */
@@ -393,6 +402,7 @@ export class UpgradeEngine {
       case VMUPacketKey.START:
         await this.ackNotification();
         if (f.rebootInProgress) {
+          f.resumeSent = true;
           this.send(GaiaCommandKey.UPGRADE_CONTROL, { payload: Codes.upgradeResume });
           return;
         }
@@ -401,12 +411,19 @@ export class UpgradeEngine {
         return;
       case VMUPacketKey.DATA_BYTES_REQ:
         f.dataRequestTimer.cancel();
-        f.ackTimer.cancel();
+        this.endHangWatch();
         await this.processBytesReq(typeof packet.value === "number" ? packet.value : null);
         return;
       case VMUPacketKey.TRANSFER_COMPLETE:
+        // Only the answer to this upgrade's validation request starts the reboot: one out
+        // of turn would lead on to a commit of an image the headset never validated.
+        if (!f.validationRequested) {
+          this.logger.warning(`Ignoring ${packet} before the validation request`);
+          await this.ackNotification();
+          return;
+        }
         this.logger.info("UpgradeLog - RECEIVED :\tVALIDATION COMPLETE");
-        f.ackTimer.cancel();
+        this.endHangWatch();
         f.rebootInProgress = true;
         await this.ackNotification();
         this.add(new UpdateUpgradeStateEvent(UpgradeUpdate.REBOOTING));
@@ -415,6 +432,13 @@ export class UpgradeEngine {
         return;
       case VMUPacketKey.COMMIT_REQ:
         await this.ackNotification();
+        // Only the headset that rebooted into this upgrade's image and took the resume may
+        // be told to commit; success is never reported over a transfer still under way.
+        if (!f.resumeSent) {
+          this.logger.warning(`Ignoring ${packet} before the resume request`);
+          return;
+        }
+        f.confirmSent = true;
         this.logger.info("UpgradeLog - SENDING  :\tUPGRADE CONFIRM");
         await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_CONTROL, {
           payload: Codes.upgradeConfirm,
@@ -445,12 +469,19 @@ export class UpgradeEngine {
           f.abortConfirmCompleter.complete();
         }
         f.abortTimer.cancel();
-        f.ackTimer.cancel();
+        this.endHangWatch();
+        this.forgetUpgradeMarks();
         f.rebootInProgress = false;
         await this.ackNotification();
         this.send(GaiaCommandKey.UPGRADE_DISCONNECT);
         return;
       case VMUPacketKey.COMPLETE:
+        // The upgrade is complete only once the app confirmed the commit of this image.
+        if (!f.confirmSent) {
+          this.logger.warning(`Ignoring ${packet} before the commit confirmation`);
+          return;
+        }
+        this.forgetUpgradeMarks();
         f.rebootInProgress = false;
         await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_DISCONNECT);
         f.headsetVersionParts = [];
@@ -523,6 +554,14 @@ export class UpgradeEngine {
         this.failTransfer();
         return;
       }
+      // Nothing to send and no acknowledgement to wait for: the transfer could never end.
+      if (count === 0 && f.imageOffset < f.imageBytes.length) {
+        this.logger.severe(
+          "UpgradeLog - RECEIVED :\tBYTE REQUEST: ERROR: 0 bytes requested before the image is complete.",
+        );
+        this.failTransfer();
+        return;
+      }
     }
     await this.ackNotification();
     this.logger.info("UpgradeLog - SENDING  :\tRESET RWCP");
@@ -530,6 +569,8 @@ export class UpgradeEngine {
     // Each byte request opens the segment layer anew.
     f.window = Array.from({ length: WINDOW_SLOTS }, () => null);
     f.resendIndex = -1;
+    f.segmentLayerOpen = true;
+    f.hangExpiries = 0;
     await this.delegate.writeGaiaDataBytes([RESET_SEGMENT_LAYER]);
   }
 
@@ -602,6 +643,7 @@ export class UpgradeEngine {
         }
         f.resendIndex = nextSequence(event.value);
         f.lastAcked = event.value;
+        this.watchForHang();
         this.logger.finest(
           `UpgradeLog - RECEIVED :\tGAP: ${event.value} credits: ${this.credits} lastAcked: ${f.lastAcked} resendIndex: ${f.resendIndex} sequence: ${f.sequence}`,
         );
@@ -609,6 +651,7 @@ export class UpgradeEngine {
         return;
       case GaiaDataKey.INVALID_ACK:
         f.resendIndex = nextSequence(f.lastAcked);
+        this.watchForHang();
         this.logger.warning(
           `UpgradeLog - Received bad packet, handling as GAP with sequence: ${f.lastAcked}`,
         );
@@ -626,12 +669,16 @@ export class UpgradeEngine {
    * segment, would otherwise shrink the window for good.
    */
   private get credits(): number {
-    const f = this.fields;
-    const outstanding = (f.sequence - f.lastAcked - 1 + WINDOW_SLOTS) % WINDOW_SLOTS;
     return Math.min(
-      Math.max(UPGRADE_LIMITS.maxCredits - outstanding, 0),
+      Math.max(UPGRADE_LIMITS.maxCredits - this.outstanding, 0),
       UPGRADE_LIMITS.maxCredits,
     );
+  }
+
+  /** Segments written since the last in-order acknowledgement. */
+  private get outstanding(): number {
+    const f = this.fields;
+    return (f.sequence - f.lastAcked - 1 + WINDOW_SLOTS) % WINDOW_SLOTS;
   }
 
   private queueText(): string {
@@ -686,10 +733,13 @@ export class UpgradeEngine {
     f.sequence = nextSequence(sequence);
     f.window[sequence] = segment;
     await this.delegate.writeGaiaDataBytes(segment);
+    this.watchForHang();
     this.logUpgradeProgress();
     if (!last) return;
+    // The hang check runs on until the last segment is acknowledged or the headset
+    // reports the transfer complete: a lost last segment is sent again.
     this.logger.info("Finished writing data.");
-    f.ackTimer.cancel();
+    f.validationRequested = true;
     this.logger.info("UpgradeLog - SENDING  :\tREQUEST VALIDATION");
     await this.delegate.sendGaiaCommand(GaiaCommandKey.UPGRADE_CONTROL, {
       payload: Codes.requestValidation,
@@ -716,23 +766,14 @@ export class UpgradeEngine {
     }
     f.resendIndex = nextSequence(index);
     await this.delegate.writeGaiaDataBytes(segment);
+    this.watchForHang();
     this.logUpgradeProgress();
     return true;
   }
 
   private async handleDataAck(sequence: number): Promise<void> {
     const f = this.fields;
-    f.ackTimer.cancel();
-    if (f.bytesToSend === 0 && sequence === f.sequence)
-      this.logger.info("UpgradeLog:\tTransfer finished, not setting new ack timer");
-    else
-      f.ackTimer.every(ACK_HANG_MS, () => {
-        this.logger.severe("UpgradeLog: ACK HANG DETECTED. RESENDING LAST ACKED SEQUENCE NUM + 1");
-        f.resendIndex = nextSequence(f.lastAcked);
-        this.sendDataPackets("ACK: HANG").catch((error: unknown) =>
-          this.logger.severe(`Error resending after a hang: ${errorText(error)}`),
-        );
-      });
+    const finished = f.bytesToSend === 0 && sequence === f.sequence;
     const hex = (value: number) => value.toString(16);
     const seen = `UpgradeLog - RECEIVED :\tACK:\t${sequence}`;
     if (sequence === nextSequence(f.lastAcked)) {
@@ -740,11 +781,66 @@ export class UpgradeEngine {
         `${seen} /${hex(sequence)} credits:\t${this.credits} lastAcked:\t${f.lastAcked}/${hex(f.lastAcked)}`,
       );
       f.lastAcked = sequence;
+      f.hangExpiries = 0;
     } else
       this.logger.finest(
         `${seen}/${hex(sequence)} credits:\t${this.credits} lastAcked:\t${f.lastAcked}/${hex(f.lastAcked)} OUT OF ORDER`,
       );
+    if (finished) {
+      f.ackTimer.cancel();
+      this.logger.info("UpgradeLog:\tTransfer finished, not setting new ack timer");
+    } else this.watchForHang();
     await this.sendDataPackets("ACK");
+  }
+
+  /**
+   * The hang check runs while a written segment waits for its acknowledgement, restarted
+   * by every write and every answer on the data characteristic; it stops once every
+   * written segment is acknowledged.
+   */
+  private watchForHang(): void {
+    const f = this.fields;
+    if (f.segmentLayerOpen && this.outstanding > 0)
+      f.ackTimer.every(ACK_HANG_MS, () => this.onAckHang());
+    else f.ackTimer.cancel();
+  }
+
+  /** The segment layer is done with: the hang check stops and stays off until the next request. */
+  private endHangWatch(): void {
+    this.fields.ackTimer.cancel();
+    this.fields.segmentLayerOpen = false;
+  }
+
+  /**
+   * No acknowledgement for 5 s: everything after the last in-order one is written again;
+   * at the sixth expiry in a row with no in-order acknowledgement the headset counts as
+   * not responding and is aborted, so that a connected but silent headset cannot hold the
+   * transfer view for ever.
+   */
+  private onAckHang(): void {
+    const f = this.fields;
+    f.hangExpiries += 1;
+    if (f.hangExpiries >= ACK_HANG_EXPIRIES) {
+      this.logger.info("Device failed to acknowledge data after resending, aborting upgrade");
+      this.endHangWatch();
+      this.add(new UpgradeFailureEvent(new UpgradeError(UpgradeErrorKey.DEVICE_NOT_RESPONDING)));
+      this.abortInBackground();
+      return;
+    }
+    this.logger.severe("UpgradeLog: ACK HANG DETECTED. RESENDING LAST ACKED SEQUENCE NUM + 1");
+    f.resendIndex = nextSequence(f.lastAcked);
+    this.sendDataPackets("ACK: HANG").catch((error: unknown) =>
+      this.logger.severe(`Error resending after a hang: ${errorText(error)}`),
+    );
+  }
+
+  /** What the app has told the headset of this upgrade's end: forgotten when it ends. */
+  private forgetUpgradeMarks(): void {
+    const f = this.fields;
+    f.transferConnectSent = false;
+    f.validationRequested = false;
+    f.resumeSent = false;
+    f.confirmSent = false;
   }
 
   /** The percent of the image put into segments, to the screen at most once a second. */
@@ -772,6 +868,8 @@ export class UpgradeEngine {
   async abortUpgrade(): Promise<void> {
     const f = this.fields;
     f.dataRequestTimer.cancel();
+    this.endHangWatch();
+    this.forgetUpgradeMarks();
     const confirm = new Completer();
     f.abortConfirmCompleter = confirm;
     f.abortTimer.start(UPGRADE_LIMITS.abortTimeoutMs, () => {
@@ -844,7 +942,8 @@ export class UpgradeEngine {
    */
   private stopTransfer(): void {
     const f = this.fields;
-    f.ackTimer.cancel();
+    this.endHangWatch();
+    this.forgetUpgradeMarks();
     f.dataRequestTimer.cancel();
     f.rebootTimer.cancel();
     f.resumeTimer.cancel();
@@ -1444,6 +1543,9 @@ export class UpgradeEngine {
     f.window = Array.from({ length: WINDOW_SLOTS }, () => null);
     f.resendIndex = -1;
     f.lastAcked = 0;
+    this.endHangWatch();
+    f.hangExpiries = 0;
+    this.forgetUpgradeMarks();
     try {
       const bytes = await this.fileStorage.getUpgradeImageBytes();
       if (storedLength !== undefined && bytes.length !== storedLength)

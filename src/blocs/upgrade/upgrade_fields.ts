@@ -89,6 +89,18 @@ export interface UpgradeFields {
   lastAcked: number;
   /** The 5 s acknowledgement-hang check. */
   readonly ackTimer: MachineTimer;
+  /** The segment layer of the current byte request is open: the hang check may run. */
+  segmentLayerOpen: boolean;
+  /** Hang checks that expired in a row since the last in-order acknowledgement. */
+  hangExpiries: number;
+  /** The app asked the headset to validate this upgrade's image. */
+  validationRequested: boolean;
+  /** The app sent this upgrade's resume request after the reboot. */
+  resumeSent: boolean;
+  /** The app sent this upgrade's commit confirmation. */
+  confirmSent: boolean;
+  /** The `UPGRADE_CONNECT` that opens a transfer (not an abort's) awaits its answer. */
+  transferConnectSent: boolean;
   /** Completed by an `UPGRADE_CONTROL` answer during the clean-up. */
   abortCompleter: Completer | null;
   /** Completed by an `UPGRADE_DISCONNECT` answer during the clean-up. */
@@ -141,6 +153,12 @@ export function initialUpgradeFields(): UpgradeFields {
     imageOffset: 0,
     lastAcked: 0,
     ackTimer: new MachineTimer(),
+    segmentLayerOpen: false,
+    hangExpiries: 0,
+    validationRequested: false,
+    resumeSent: false,
+    confirmSent: false,
+    transferConnectSent: false,
     abortCompleter: null,
     disconnectCompleter: null,
     abortTimer: new MachineTimer(),

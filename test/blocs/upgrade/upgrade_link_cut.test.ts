@@ -283,4 +283,15 @@ describe("the link cut during an upgrade", () => {
       await secondUpgradeThenClose();
     },
   );
+
+  // The commit confirmation sent before the cut still counts once the link is back.
+  it("cut after the commit confirmation, before COMPLETE, with a headset that answers the resume with COMPLETE: success", async () => {
+    headset().upgrade.setKnobs({ completeOnResume: true });
+    cutter.after((frame) => frame.hex === "000A064210000100", true);
+    await upgradeWithCut("after the commit confirmation");
+    expect(headset().upgrade.isCommitted).toBe(true);
+    expect(completed()).toBe(true);
+    expect(failures()).toEqual([]);
+    await secondUpgradeThenClose();
+  });
 });
