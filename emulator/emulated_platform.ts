@@ -12,6 +12,7 @@ import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
 import { VideoStill } from "../src/widgets/asset_video";
 import { upgradeImageBytes } from "./fixtures/upgrade_images";
 import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
+import { EmulatedPhoneSheet, PhoneMailComposer, PhoneUrlLauncher } from "./phone";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
 
@@ -79,7 +80,11 @@ export function createEmulatedPlatform(): Platform {
   // that upgrades are offered; with the flag off nothing ever is.
   headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
   headset.setFaults({ silentCommands: silentCommands(window.location.search) });
-  const standIns = browserStandIns();
+  // What the phone's mail app and browser are handed shows on the phone's own sheet.
+  const sheet = new EmulatedPhoneSheet(document);
+  const { emailAccount } = browserStandIns();
+  const mailComposer = new PhoneMailComposer(sheet, () => browser.files, emailAccount);
+  const standIns = { emailAccount, mailComposer };
   // Location as the phone's settings hold it, and what the user answers when asked.
   // "?location=denied" starts with location refused, and refuses it when asked.
   const location = new MemoryPermission<LocationPermissionState>(
@@ -98,8 +103,13 @@ export function createEmulatedPlatform(): Platform {
     ...standIns,
     files: browser.files,
     location,
+    phoneSheet: sheet,
   });
   const system = emulatedSystem(window.location.search);
-  const platform = { ...browser, locationPermission: location };
+  const platform = {
+    ...browser,
+    locationPermission: location,
+    urlLauncher: new PhoneUrlLauncher(sheet),
+  };
   return system ? { ...platform, os: system } : platform;
 }
