@@ -64,7 +64,10 @@ export interface EmulatedAppAccess {
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
 export interface EmulatorHook {
   readonly radio: EmulatedRadio;
+  /** "Tarvik Arden", C0:FF:EE:00:A7:01. */
   readonly headset: GaiaHeadset;
+  /** "TARVIK ARDEN 2", C0:FF:EE:00:A7:03: known only by its advertised name. */
+  readonly secondHeadset: GaiaHeadset;
   /** The mail account the e-mail channel reports; `configured` is the knob. */
   readonly emailAccount: BrowserEmailAccount;
   /** Every mail the app has prepared, in order. */
