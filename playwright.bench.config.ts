@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import config from "./playwright.config";
+import config, { browserBuildServer } from "./playwright.config";
 
 /** The browser benchmarks: the browser tests' set-up, over the bench folder's *.browser.ts. */
 export default defineConfig({
@@ -8,4 +8,5 @@ export default defineConfig({
   testMatch: "**/*.browser.ts",
   fullyParallel: false,
   workers: 1,
+  webServer: browserBuildServer("dist/bench"),
 });

@@ -1,3 +1,7 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { HeadsetCommand } from "../emulator/headset/gaia_ids";
 import {
@@ -34,6 +38,9 @@ function supportState(page: Page): Promise<string | undefined> {
 function mails(page: Page) {
   return page.evaluate(() => window.__emulator?.mailComposer.mails ?? []);
 }
+
+/** The emulated phone's sheet over the page: its mail app or its browser. */
+const phoneSheet = (page: Page) => page.getByTestId("emulated-phone-sheet");
 
 const sendButton = (page: Page) =>
   front(page, "/support_page").locator(".support-send-logs__send button");
@@ -191,6 +198,9 @@ test("Send Feedback opens a feedback mail; without a mail account it shows the s
   await page.getByTestId("help_support_send_feedback").locator("button").click();
   await expect.poll(async () => (await mails(page)).length).toBe(1);
   expect((await mails(page))[0]?.subject).toMatch(/^Tarvik Headsets Feedback - /);
+  // The phone's mail app shows over the page until it is closed.
+  await phoneSheet(page).getByRole("button", { name: "Close" }).click();
+  await expect(phoneSheet(page)).toHaveCount(0);
 
   await page.evaluate(() => {
     const hook = window.__emulator;
@@ -208,4 +218,82 @@ test("Send Feedback opens a feedback mail; without a mail account it shows the s
   );
   await look(page, "light_support_no_email");
   expect(await mails(page)).toHaveLength(1);
+  await expect(phoneSheet(page)).toHaveCount(0);
+});
+
+test("the phone's mail app shows the sent logs, whose bundle downloads whole", async ({ page }) => {
+  test.setTimeout(60_000);
+  await startAs(page, "android", "light");
+  await connected(page);
+  await openFormCollected(page);
+  const form = front(page, "/support_page");
+  await chooseAdministrator(page, "it-admin@example.com");
+  await form.getByLabel("Subject").fill("Crackles");
+  await form.getByLabel("Description").fill("On <every> call\nand after");
+  await sendButton(page).click();
+  const sheet = phoneSheet(page);
+  await expect(
+    sheet.getByRole("dialog", { name: "Mail composer of the emulated phone" }),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(sheet.locator("dd").nth(0)).toHaveText("it-admin@example.com");
+  await expect(sheet.locator("dd").nth(1)).toHaveText(/^Tarvik Headsets Logs - /);
+  // The HTML body shows as the text typed, its breaks as lines, never as markup.
+  await expect(sheet.locator(".emulated-phone-sheet__body")).toHaveText(
+    "Crackles\n\nOn <every> call\nand after",
+  );
+  const [bundle, report] = (await mails(page))[0]?.attachments ?? [];
+  const bundleName = bundle?.slice(bundle.lastIndexOf("/") + 1) ?? "";
+  const items = sheet.locator("li");
+  await expect(items).toHaveCount(2);
+  await expect(items.nth(0)).toContainText(new RegExp(`^${bundleName} · .*\\d bytes`));
+  await expect(items.nth(1)).toContainText(/^problemInfo\.json · \d+ bytes · Download$/);
+  expect(report).toMatch(/\/problemInfo\.json$/);
+  await look(page, "light_phone_mail_sheet");
+
+  const download = page.waitForEvent("download");
+  await sheet.getByRole("link", { name: `Download ${bundleName}` }).click();
+  const folder = mkdtempSync(join(tmpdir(), "tarvik-e2e-sheet-"));
+  try {
+    const saved = join(folder, (await download).suggestedFilename());
+    await (await download).saveAs(saved);
+    expect(saved.endsWith(bundleName)).toBe(true);
+    const tested = execFileSync("unzip", ["-t", saved], { encoding: "utf8" });
+    expect(tested).toMatch(/No errors detected/);
+    expect(tested).toMatch(/testing: problemInfo\.json +OK/);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+  // The hook keeps the mail after the sheet has closed.
+  expect(await mails(page)).toHaveLength(1);
+  await expect(page.getByTestId("help_support_send_logs")).toBeVisible();
+});
+
+test("the phone's browser shows the address a link would open; turned off, nothing shows", async ({
+  page,
+}) => {
+  await startAs(page, "ios", "dark");
+  await connected(page);
+  await openTab(page, "support_page");
+  await front(page, "/support_page").getByText("Help", { exact: true }).click();
+  const sheet = phoneSheet(page);
+  await expect(sheet.getByRole("dialog", { name: "Browser of the emulated phone" })).toBeVisible();
+  await expect(sheet.locator("dd")).toHaveText(/^https:\/\//);
+  await look(page, "dark_phone_link_sheet");
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Turned off through the hook, the phone keeps the mail and shows nothing.
+  await page.evaluate(() => {
+    const hook = window.__emulator;
+    if (hook) hook.phoneSheet.enabled = false;
+  });
+  await page.getByTestId("help_support_send_feedback").locator("button").click();
+  await expect.poll(async () => (await mails(page)).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(0);
 });

@@ -12,8 +12,14 @@ import type { OperatingSystem } from "../src/platform/system/operating_system";
 import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
 import { VideoStill } from "../src/widgets/asset_video";
 import { upgradeImageBytes } from "./fixtures/upgrade_images";
-import { BrowserHeadsetStore, populateHeadsetScene } from "./headset";
+import {
+  BrowserHeadsetStore,
+  NAMED_HEADSET_FACTORY_STATE,
+  namedGaiaHeadset,
+  populateHeadsetScene,
+} from "./headset";
 import { servedImageLookup } from "./headset/served_images";
+import { EmulatedPhoneSheet, PhoneMailComposer, PhoneUrlLauncher } from "./phone";
 import { EmulatedRadio } from "./radio";
 import { installTestHook } from "./test_hook";
 import { CURRENT_MANIFESTS_PATH } from "./upgrade_service/service_paths";
@@ -68,7 +74,7 @@ function silentCommands(search: string): number[] {
 
 /**
  * The browser build's platform with the emulated native side registered on its channels:
- * the radio, one Arden headset whose settings survive a reload, and the decoys. It is
+ * the radio, two Arden headsets whose settings survive a reload, and the decoys. It is
  * made before the root, which fixes its platform identity when made. Native calls into
  * the app (the version channel's "checkForNewFirmware") go through the hook.
  */
@@ -77,21 +83,29 @@ export function createEmulatedPlatform(): Platform {
   const radio = new EmulatedRadio(channels).register();
   const adapter = startingAdapter(window.location.search);
   if (adapter !== undefined) radio.setAdapterState(adapter);
-  const headset = populateHeadsetScene(radio, new BrowserHeadsetStore());
-  // The browser build's headset takes its upgrades from the service (the stand-in), so
+  // Both Ardens keep their state in the browser's storage, each under its own key.
+  const secondHeadset = namedGaiaHeadset(
+    new BrowserHeadsetStore("tarvik.emulator.headset.2", NAMED_HEADSET_FACTORY_STATE),
+  );
+  const headset = populateHeadsetScene(radio, new BrowserHeadsetStore(), secondHeadset);
+  // The browser build's headsets take their upgrades from the service (the stand-in), so
   // that upgrades are offered; with the flag off nothing ever is.
-  headset.update({ switches: { ...headset.state.switches, upgradeSource: true } });
+  for (const arden of [headset, secondHeadset])
+    arden.update({ switches: { ...arden.state.switches, upgradeSource: true } });
   headset.setFaults({ silentCommands: silentCommands(window.location.search) });
-  // With no image set by a test, the headset finds which image an upgrade brings, and what
+  // With no image set by a test, a headset finds which image an upgrade brings, and what
   // it becomes by it, in the stand-in's current manifests: an upgrade started from the
   // screens alone completes.
-  headset.upgrade.setImageLookup(
-    servedImageLookup(async () => {
-      const answer = await fetch(`${UPGRADE_SERVICE_SETTINGS.origin}${CURRENT_MANIFESTS_PATH}`);
-      return answer.ok ? answer.json() : [];
-    }),
-  );
-  const standIns = browserStandIns();
+  const imageLookup = servedImageLookup(async () => {
+    const answer = await fetch(`${UPGRADE_SERVICE_SETTINGS.origin}${CURRENT_MANIFESTS_PATH}`);
+    return answer.ok ? answer.json() : [];
+  });
+  for (const arden of [headset, secondHeadset]) arden.upgrade.setImageLookup(imageLookup);
+  // What the phone's mail app and browser are handed shows on the phone's own sheet.
+  const sheet = new EmulatedPhoneSheet(document);
+  const { emailAccount } = browserStandIns();
+  const mailComposer = new PhoneMailComposer(sheet, () => browser.files, emailAccount);
+  const standIns = { emailAccount, mailComposer };
   // Location as the phone's settings hold it, and what the user answers when asked.
   // "?location=denied" starts with location refused, and refuses it when asked.
   const location = new MemoryPermission<LocationPermissionState>(
@@ -104,14 +118,20 @@ export function createEmulatedPlatform(): Platform {
   installTestHook({
     radio,
     headset,
+    secondHeadset,
     callApp: (channel, method, args) => channels.callApp(channel, method, args),
     expectUpgradeImage: (image, becomes) =>
       headset.upgrade.expectImage(upgradeImageBytes(image), becomes),
     ...standIns,
     files: browser.files,
     location,
+    phoneSheet: sheet,
   });
   const system = emulatedSystem(window.location.search);
-  const platform = { ...browser, locationPermission: location };
+  const platform = {
+    ...browser,
+    locationPermission: location,
+    urlLauncher: new PhoneUrlLauncher(sheet),
+  };
   return system ? { ...platform, os: system } : platform;
 }

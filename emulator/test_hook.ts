@@ -6,6 +6,7 @@ import type { LocationPermissionState, MemoryPermission } from "../src/platform/
 import type { UpgradeImageId } from "./fixtures/upgrade_images";
 import type { GaiaHeadset } from "./headset";
 import type { ImageChanges } from "./headset/headset_upgrade";
+import type { EmulatedPhoneSheet } from "./phone";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
 
@@ -63,11 +64,19 @@ export interface EmulatedAppAccess {
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
 export interface EmulatorHook {
   readonly radio: EmulatedRadio;
+  /** "Tarvik Arden", C0:FF:EE:00:A7:01. */
   readonly headset: GaiaHeadset;
+  /** "TARVIK ARDEN 2", C0:FF:EE:00:A7:03: known only by its advertised name. */
+  readonly secondHeadset: GaiaHeadset;
   /** The mail account the e-mail channel reports; `configured` is the knob. */
   readonly emailAccount: BrowserEmailAccount;
   /** Every mail the app has prepared, in order. */
   readonly mailComposer: RecordingMailComposer;
+  /**
+   * The phone's sheet over the page, showing the last mail or link the app handed the phone:
+   * `close()` closes it, `enabled = false` keeps it from showing at all.
+   */
+  readonly phoneSheet: EmulatedPhoneSheet;
   /** The app's files, to read back what it wrote (a support bundle). */
   readonly files: FilesPort;
   /**

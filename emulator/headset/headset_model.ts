@@ -86,6 +86,16 @@ export const FACTORY_STATE: HeadsetState = Object.freeze({
 });
 
 /**
+ * The second Arden of the scene, of an older firmware that advertises only its name: its
+ * own factory name and serial number, so that the two can be told apart.
+ */
+export const NAMED_HEADSET_FACTORY_STATE: HeadsetState = Object.freeze({
+  ...FACTORY_STATE,
+  deviceName: "TARVIK ARDEN 2",
+  serialNumber: "TA2207A05678",
+});
+
+/**
  * What the headset's settings reset puts back: its audio, audible-notification and general
  * settings. Its name, firmware, history, identity, capabilities, language and the source of
  * its upgrades stay as they are.
@@ -147,9 +157,13 @@ function isHistorySource(value: unknown): value is EmulatedHistorySource {
 
 /**
  * Reads a stored state, field by field: a field that is missing or of the wrong kind takes
- * its factory value, so a stale or corrupt store never breaks the emulator.
+ * its value from `factory` (the headset's factory state), so a stale or corrupt store never
+ * breaks the emulator.
  */
-export function readHeadsetState(stored: unknown): HeadsetState {
+export function readHeadsetState(
+  stored: unknown,
+  factory: HeadsetState = FACTORY_STATE,
+): HeadsetState {
   const record = (typeof stored === "object" && stored !== null ? stored : {}) as Record<
     string,
     unknown
@@ -169,50 +183,49 @@ export function readHeadsetState(stored: unknown): HeadsetState {
   const switches = Object.fromEntries(
     SWITCHES.map((name) => {
       const value = storedSwitches[name];
-      return [name, typeof value === "boolean" ? value : FACTORY_STATE.switches[name]];
+      return [name, typeof value === "boolean" ? value : factory.switches[name]];
     }),
   ) as Record<HeadsetSwitch, boolean>;
   return {
-    deviceName: text("deviceName", FACTORY_STATE.deviceName),
-    modelName: text("modelName", FACTORY_STATE.modelName),
-    serialNumber: text("serialNumber", FACTORY_STATE.serialNumber),
+    deviceName: text("deviceName", factory.deviceName),
+    modelName: text("modelName", factory.modelName),
+    serialNumber: text("serialNumber", factory.serialNumber),
     hardwareVersion: isByteList(record.hardwareVersion)
       ? record.hardwareVersion
-      : FACTORY_STATE.hardwareVersion,
-    softwareVersion: text("softwareVersion", FACTORY_STATE.softwareVersion),
-    productId: text("productId", FACTORY_STATE.productId),
+      : factory.hardwareVersion,
+    softwareVersion: text("softwareVersion", factory.softwareVersion),
+    productId: text("productId", factory.productId),
     capabilities:
       Array.isArray(capabilities) &&
       capabilities.every((id) => Number.isInteger(id) && id >= 0 && id <= 0xffff)
         ? (capabilities as number[])
-        : FACTORY_STATE.capabilities,
+        : factory.capabilities,
     capabilityParts: record.capabilityParts === 2 ? 2 : 1,
-    equalizerBank: whole("equalizerBank", FACTORY_STATE.equalizerBank, 0xff),
-    sideTone: whole("sideTone", FACTORY_STATE.sideTone, MAX_SIDE_TONE),
-    ancLevel: whole("ancLevel", FACTORY_STATE.ancLevel, 0xff),
-    ancAdaptive:
-      typeof record.ancAdaptive === "boolean" ? record.ancAdaptive : FACTORY_STATE.ancAdaptive,
-    talkTimeHours: whole("talkTimeHours", FACTORY_STATE.talkTimeHours, 0xff),
-    charging: typeof record.charging === "boolean" ? record.charging : FACTORY_STATE.charging,
+    equalizerBank: whole("equalizerBank", factory.equalizerBank, 0xff),
+    sideTone: whole("sideTone", factory.sideTone, MAX_SIDE_TONE),
+    ancLevel: whole("ancLevel", factory.ancLevel, 0xff),
+    ancAdaptive: typeof record.ancAdaptive === "boolean" ? record.ancAdaptive : factory.ancAdaptive,
+    talkTimeHours: whole("talkTimeHours", factory.talkTimeHours, 0xff),
+    charging: typeof record.charging === "boolean" ? record.charging : factory.charging,
     switches,
     history:
       Array.isArray(record.history) && record.history.every(isHistorySource)
         ? record.history
-        : FACTORY_STATE.history,
+        : factory.history,
     audioNotificationMethods: isListOf(
       record.audioNotificationMethods,
       ANNOUNCEMENT_METHODS,
       ANNOUNCED_EVENTS.length,
     )
       ? record.audioNotificationMethods
-      : FACTORY_STATE.audioNotificationMethods,
+      : factory.audioNotificationMethods,
     audioNotificationCap: isListOf(record.audioNotificationCap, ANNOUNCED_EVENTS)
       ? record.audioNotificationCap
-      : FACTORY_STATE.audioNotificationCap,
+      : factory.audioNotificationCap,
     voicePromptLocale:
       typeof record.voicePromptLocale === "string" && LOCALE_CODE.test(record.voicePromptLocale)
         ? record.voicePromptLocale
-        : FACTORY_STATE.voicePromptLocale,
+        : factory.voicePromptLocale,
   };
 }
 
@@ -234,14 +247,17 @@ export class MemoryHeadsetStore implements HeadsetStore {
 
 /** The browser's storage, so a reload of the page finds the same headset. */
 export class BrowserHeadsetStore implements HeadsetStore {
-  constructor(private readonly key = "tarvik.emulator.headset") {}
+  constructor(
+    private readonly key = "tarvik.emulator.headset",
+    private readonly factory: HeadsetState = FACTORY_STATE,
+  ) {}
 
   load(): HeadsetState {
     try {
       const text = localStorage.getItem(this.key);
-      return readHeadsetState(text === null ? {} : JSON.parse(text));
+      return readHeadsetState(text === null ? {} : JSON.parse(text), this.factory);
     } catch {
-      return FACTORY_STATE;
+      return this.factory;
     }
   }
 

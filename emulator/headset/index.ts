@@ -8,7 +8,8 @@ export {
   type HeadsetState,
   type HeadsetStore,
   MemoryHeadsetStore,
+  NAMED_HEADSET_FACTORY_STATE,
   readHeadsetState,
 } from "./headset_model";
-export { populateHeadsetScene } from "./headset_scene";
+export { namedGaiaHeadset, populateHeadsetScene } from "./headset_scene";
 export type { HeadsetFrame } from "./headset_trace";

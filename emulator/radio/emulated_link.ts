@@ -46,6 +46,8 @@ export class EmulatedLink implements GattPeer {
   /** The connection events of each direction, under the link timing model. */
   private writeEvents: ConnectionEvents | undefined;
   private notifyEvents: ConnectionEvents | undefined;
+  /** Out of range or switched off: the phone cannot tell the two apart. */
+  private away = false;
 
   constructor(
     readonly peripheral: EmulatedPeripheral,
@@ -60,15 +62,41 @@ export class EmulatedLink implements GattPeer {
     return this.deviceState === DeviceState.CONNECTED;
   }
 
+  /** Whether the peripheral can be heard: it advertises and takes a connect only then. */
+  get inRange(): boolean {
+    return !this.away;
+  }
+
   connect(): void {
     if (this.deviceState === DeviceState.CONNECTED || this.deviceState === DeviceState.CONNECTING)
       return;
     this.report(DeviceState.CONNECTING);
-    if (this.radio.faults.connectNeverCompletes) return;
-    this.timers.after(this.radio.timing.connectMs, () => {
-      this.report(DeviceState.CONNECTED);
-      for (const service of this.peripheral.services) service.onConnectionChanged?.(true, this);
-    });
+    if (this.radio.faults.connectNeverCompletes || this.away) return;
+    this.timers.after(this.radio.timing.connectMs, () => this.connected());
+  }
+
+  /**
+   * The headset goes out of range or is switched off, or comes back. While away its link is
+   * down, it does not advertise and a connect waits, as a phone's does; once it is back, a
+   * connect asked for meanwhile completes.
+   */
+  setInRange(inRange: boolean): void {
+    if (this.away !== inRange) return;
+    this.away = !inRange;
+    this.radio.trace.record("radio", inRange ? "inRange" : "outOfRange", this.peripheral.remoteId);
+    if (this.away) {
+      this.timers.cancelAll();
+      if (this.deviceState !== DeviceState.DISCONNECTED) this.goDown();
+    } else if (
+      this.deviceState === DeviceState.CONNECTING &&
+      !this.radio.faults.connectNeverCompletes
+    )
+      this.timers.after(this.radio.timing.connectMs, () => this.connected());
+  }
+
+  private connected(): void {
+    this.report(DeviceState.CONNECTED);
+    for (const service of this.peripheral.services) service.onConnectionChanged?.(true, this);
   }
 
   /** The app's disconnect: the link goes down in an orderly way. */
@@ -99,7 +127,7 @@ export class EmulatedLink implements GattPeer {
     if (this.deviceState !== DeviceState.DISCONNECTED) this.goDown();
     if (!this.radio.autoConnectEnabled) return;
     this.timers.after(downMs, () => {
-      if (this.radio.adapterOn) this.connect();
+      if (this.radio.adapterOn && !this.away) this.connect();
     });
   }
 

@@ -167,6 +167,14 @@ export class EmulatedRadio implements RadioContext {
     this.links.get(remoteId.toLowerCase())?.lose();
   }
 
+  /**
+   * The headset goes out of range, or is switched off (`false`), or comes back (`true`):
+   * while away it does not advertise, its link is down and a connect to it waits.
+   */
+  setInRange(remoteId: string, inRange: boolean): void {
+    this.links.get(remoteId.toLowerCase())?.setInRange(inRange);
+  }
+
   /** The connection state of a peripheral, for tests. */
   linkState(remoteId: string): pb.DeviceStateResponse_BluetoothDeviceState {
     return (
@@ -308,8 +316,8 @@ export class EmulatedRadio implements RadioContext {
     this.stopScanning();
     const advertiseAll = () => {
       for (const link of this.links.values()) {
-        // A connected headset stops advertising.
-        if (link.state === pb.DeviceStateResponse_BluetoothDeviceState.DISCONNECTED)
+        // A connected headset stops advertising; one away is not heard.
+        if (link.inRange && link.state === pb.DeviceStateResponse_BluetoothDeviceState.DISCONNECTED)
           this.advertise(link.peripheral);
       }
     };

@@ -1,4 +1,4 @@
-import { type GaiaHeadset, populateHeadsetScene } from "../../emulator/headset";
+import { type GaiaHeadset, namedGaiaHeadset, populateHeadsetScene } from "../../emulator/headset";
 import { HEADSET_NAME, HEADSET_REMOTE_ID, type RadioTiming } from "../../emulator/radio";
 import { BLEController } from "../../src/components/bluetooth/ble_controller";
 import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
@@ -15,6 +15,8 @@ export const VERIFIED_MS = 5000;
 export interface HeadsetLink {
   readonly ble: EmulatedBle;
   readonly headset: GaiaHeadset;
+  /** The name-only headset's GAIA device, "TARVIK ARDEN 2". */
+  readonly secondHeadset: GaiaHeadset;
   readonly controller: BLEController;
   readonly delegate: InterfaceDelegate;
   readonly events: BluetoothEvent[];
@@ -23,11 +25,12 @@ export interface HeadsetLink {
 
 /**
  * The real controller and delegate over the emulated radio, with the browser build's scene:
- * the Arden headset (its GAIA device returned), the decoys and a name-only headset.
+ * the Arden headset, the decoys and a name-only headset (both Ardens' GAIA devices given).
  */
 export function headsetLink(timing: Partial<RadioTiming> = {}): HeadsetLink {
   const ble = emulatedBle(timing);
-  const headset = populateHeadsetScene(ble.radio);
+  const secondHeadset = namedGaiaHeadset();
+  const headset = populateHeadsetScene(ble.radio, undefined, secondHeadset);
   const controller = new BLEController(ble.brinlo);
   controller.init();
   const delegate = new InterfaceDelegate(InterfaceType.BLE, controller);
@@ -36,6 +39,7 @@ export function headsetLink(timing: Partial<RadioTiming> = {}): HeadsetLink {
   return {
     ble,
     headset,
+    secondHeadset,
     controller,
     delegate,
     events,

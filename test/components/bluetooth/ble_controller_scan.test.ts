@@ -35,6 +35,23 @@ describe("startScan", () => {
     );
   });
 
+  it("lists each headset under the name it was last given; a name-only one needs the maker's", async () => {
+    link = headsetLink();
+    const listed = async () => {
+      link.events.length = 0;
+      link.delegate.startScan();
+      await link.ble.advance(3100);
+      return scans();
+    };
+    link.headset.update({ deviceName: "Kitchen" });
+    link.secondHeadset.update({ deviceName: "My Tarvik" });
+    expect(await listed()).toEqual(["scan [Kitchen, My Tarvik]"]);
+    // Known only by its advertised name, a headset renamed without "tarvik" is no longer
+    // recognised; the Arden's maker data still marks it.
+    link.secondHeadset.update({ deviceName: "Office" });
+    expect(await listed()).toEqual(["scan [Kitchen]"]);
+  });
+
   it("falls back to the names when the maker data is shorter than its marker", async () => {
     link = headsetLink();
     link.ble.radio.setFaults({ manufacturerDataLength: 3 });
