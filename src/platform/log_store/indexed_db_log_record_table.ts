@@ -115,6 +115,13 @@ export class IndexedDbLogRecordTable implements LogRecordTable {
     const upper = filter.lessThan ?? Number.POSITIVE_INFINITY;
     if (!(lower < upper)) return 0;
     const range = this.host.IDBKeyRange.bound(lower, upper, true, true);
+    try {
+      return await this.inStore("readwrite", (store) =>
+        deleteOnePrefix(store, range, this.host.IDBKeyRange),
+      );
+    } catch (error) {
+      if (!(error instanceof NotOnePrefix)) throw error;
+    }
     return this.inStore("readwrite", async (store) => {
       const keys = await requestResult(store.index(TIME_INDEX).getAllKeys(range));
       await deleteKeys(store, keys, this.host.IDBKeyRange);
@@ -169,6 +176,34 @@ export class IndexedDbLogRecordTable implements LogRecordTable {
     if (open) (await open.catch(() => undefined))?.close();
     await deleteDatabase(this.host, this.name);
   }
+}
+
+/** The rows in the time range were not the store's first rows after all: undo and go on. */
+class NotOnePrefix extends Error {}
+
+/**
+ * The common case of a purge, without reading a key list: the rows whose time lies in
+ * `range` are the store's first rows. The last of them in time order is then the last by
+ * key too, and the store holds as many rows up to its key as the range counts; those are
+ * deleted in one request, and the range is found empty. Where the rows are laid out
+ * otherwise, it throws `NotOnePrefix` before deleting anything, or after (a kept row among
+ * them, balanced by a row to delete beyond), so that the transaction is aborted.
+ */
+async function deleteOnePrefix(
+  store: IDBObjectStore,
+  range: IDBKeyRange,
+  keyRange: typeof IDBKeyRange,
+): Promise<number> {
+  const index = store.index(TIME_INDEX);
+  const count = await requestResult(index.count(range));
+  if (count === 0) return 0;
+  const last = (await requestResult(index.openKeyCursor(range, "prev")))?.primaryKey;
+  if (typeof last !== "number") throw new NotOnePrefix();
+  const upToLast = keyRange.upperBound(last);
+  if ((await requestResult(store.count(upToLast))) !== count) throw new NotOnePrefix();
+  store.delete(upToLast);
+  if ((await requestResult(index.count(range))) !== 0) throw new NotOnePrefix();
+  return count;
 }
 
 /**

@@ -156,6 +156,17 @@ const purgeCases: readonly [string, readonly [string, number][], TimeFilter, rea
     ],
     ["times of 0 and below among the old, at a collection", ZERO_AND_BELOW, COLLECTION, ["n1"]],
     [
+      "a newer record among the old, as many old after it as the latest old before",
+      [
+        ["o1", OLD],
+        ["n1", RECENT],
+        ["o2", OLD + 10],
+        ["o3", OLD + 1],
+      ],
+      COLLECTION,
+      ["n1"],
+    ],
+    [
       "a record of no time among the old",
       [
         ["o1", OLD],
