@@ -16,6 +16,7 @@ import { Peripheral } from "../src/models/peripheral";
 import { SendLogUserData, type SendLogUserDataFields } from "../src/models/send_log_user_data";
 import type { Nimbo } from "../src/nimbo";
 import type { RestartHost } from "../src/widgets/restart_host";
+import { runLogPurgeBench } from "./log_purge_bench";
 import { runReceiveBench } from "./receive_bench";
 import { LogLineCapture, storedLogLines } from "./stored_log_lines";
 import { attachApp, type SupportAccess } from "./test_hook";
@@ -88,5 +89,6 @@ export function attachEmulatedApp(host: RestartHost<Nimbo>): void {
     captureLog: () => logCapture.start(),
     capturedLog: () => logCapture.captured,
     receiveBench: (packets) => runReceiveBench(host.root.delegate.bluetoothEventStream, packets),
+    logPurgeBench: runLogPurgeBench,
   });
 }

@@ -6,6 +6,7 @@ import type { LocationPermissionState, MemoryPermission } from "../src/platform/
 import type { UpgradeImageId } from "./fixtures/upgrade_images";
 import type { GaiaHeadset } from "./headset";
 import type { ImageChanges } from "./headset/headset_upgrade";
+import type { LogPurgeBenchRun } from "./log_purge_bench";
 import type { EmulatedPhoneSheet } from "./phone";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
@@ -59,6 +60,8 @@ export interface EmulatedAppAccess {
   capturedLog(): readonly string[];
   /** Times `packets` native notifications through the current root's link and log store. */
   receiveBench(packets: number): Promise<ReceiveBenchRun>;
+  /** Times the start-up purge of `old` records among `old` + `recent`, and key by key. */
+  logPurgeBench(old: number, recent: number): Promise<LogPurgeBenchRun>;
 }
 
 /** What browser tests reach on the page of the emulated build: the knobs and the traces. */
