@@ -8,6 +8,7 @@ import type { GaiaHeadset } from "./headset";
 import type { ImageChanges } from "./headset/headset_upgrade";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
+import type { SupportBenchRun } from "./support_bench";
 
 /** The current root's support machine: the events the support screens would add. */
 export interface SupportAccess {
@@ -16,6 +17,10 @@ export interface SupportAccess {
   sendFeedback(): void;
   /** The machine's state's class name. */
   state(): string;
+  /** Stores that many app-log records, half of them two days old. */
+  seedLogRecords(records: number): Promise<void>;
+  /** Times a collection and a send of the logs as a bundle. */
+  bench(records: number): Promise<SupportBenchRun>;
 }
 
 /** What the page's app lets browser tests do; attached once the root exists. */
