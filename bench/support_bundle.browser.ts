@@ -5,7 +5,7 @@ import type { SupportBenchRun } from "../emulator/support_bench";
 
 /**
  * A support bundle made in Chromium, in the emulated build, from an app log of 100,000
- * records (half of them older than a day) and, with BUNDLE_BENCH_LARGE=1, of 500,000 in
+ * records (a tenth of them older than a day) and, with BUNDLE_BENCH_LARGE=1, of 500,000 in
  * the same run. Two goals for the large log: collection plus send in at most 5.5 x the
  * small log's time, and a JavaScript heap peak of at most 100 MB while they run.
  */

@@ -29,7 +29,8 @@ export interface SupportBenchRun {
 
 /**
  * Stores `records` app-log records straight into the log table, oldest first: the first
- * half two days old, so that the collection deletes them, the rest an hour old.
+ * tenth two days old, so that the collection deletes them, the rest an hour old: an
+ * export of 100,000 records is longer than the bundle keeps of it.
  */
 export async function seedLogRecords(records: number): Promise<void> {
   await AppLogStore.shared.flushed();
@@ -37,7 +38,7 @@ export async function seedLogRecords(records: number): Promise<void> {
   for (let first = 0; first < records; first += SEED_BATCH) {
     const batch: StoredLogRecord[] = [];
     for (let index = first; index < Math.min(first + SEED_BATCH, records); index++) {
-      const time = index < records / 2 ? now - 2 * DAY_MS : now - DAY_MS / 24;
+      const time = index < records / 10 ? now - 2 * DAY_MS : now - DAY_MS / 24;
       batch.push(linkLogRecord(`${LINE} ${index}`, time));
     }
     await platform().logRecords.add(batch);

@@ -17,7 +17,7 @@ export interface SupportAccess {
   sendFeedback(): void;
   /** The machine's state's class name. */
   state(): string;
-  /** Stores that many app-log records, half of them two days old. */
+  /** Stores that many app-log records, a tenth of them two days old. */
   seedLogRecords(records: number): Promise<void>;
   /** Times a collection and a send of the logs as a bundle. */
   bench(records: number): Promise<SupportBenchRun>;
