@@ -1,12 +1,12 @@
-import type { AppDirectory } from "./app_directory";
-import type { FileStat, FilesPort } from "./files_port";
 import {
   type IndexedDbHost,
   inTransaction,
   openDatabase,
   pageIndexedDb,
   requestResult,
-} from "./indexed_db_requests";
+} from "../indexed_db";
+import type { AppDirectory } from "./app_directory";
+import type { FileStat, FilesPort } from "./files_port";
 import { joinPath, parentDirectory } from "./paths";
 
 /** The most bytes one piece of a file holds. */
