@@ -1,5 +1,6 @@
 import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { afterAll, bench, describe } from "vitest";
+import { linkLogRecord } from "../emulator/link_log_record";
 import { AppLogsBloc } from "../src/blocs/app_logs/app_logs_bloc";
 import { FileStorage } from "../src/components/file_storage";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
@@ -33,17 +34,9 @@ console.log = originalLog;
 const link = Logger.named("BLEController");
 
 const referenceTable = newTable("reference");
-const prepared: StoredLogRecord[] = Array.from({ length: BURST }, (_, index) => ({
-  timestamp: "2021-02-03 24:05:09:007",
-  timeInMillis: Date.now(),
-  className: "BLEController",
-  methodName: "",
-  text: `${LINE} ${index}`,
-  exception: "null",
-  dataLogType: "DEFAULT",
-  logLevel: "INFO",
-  stacktrace: "null",
-}));
+const prepared: StoredLogRecord[] = Array.from({ length: BURST }, (_, index) =>
+  linkLogRecord(`${LINE} ${index}`, Date.now()),
+);
 
 const measured = { machine: { records: 0, ms: 0 }, reference: { records: 0, ms: 0 } };
 const perSecond = ({ records, ms }: { records: number; ms: number }) => (records / ms) * 1000;

@@ -19,6 +19,7 @@ import type { RestartHost } from "../src/widgets/restart_host";
 import { runLogPurgeBench } from "./log_purge_bench";
 import { runReceiveBench } from "./receive_bench";
 import { LogLineCapture, storedLogLines } from "./stored_log_lines";
+import { runSupportBench, seedLogRecords } from "./support_bench";
 import { attachApp, type SupportAccess } from "./test_hook";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any argument list are matched by class only
@@ -44,6 +45,8 @@ function supportAccess(machines: () => readonly object[]): SupportAccess {
       support().add(new SendLogsEvent(address, new SendLogUserData(form))),
     sendFeedback: () => support().add(new SendFeedbackEvent()),
     state: () => String(support().state),
+    seedLogRecords,
+    bench: (records) => runSupportBench(support(), records),
   };
 }
 

@@ -10,6 +10,7 @@ import type { LogPurgeBenchRun } from "./log_purge_bench";
 import type { EmulatedPhoneSheet } from "./phone";
 import type { EmulatedRadio } from "./radio";
 import type { ReceiveBenchRun } from "./receive_bench";
+import type { SupportBenchRun } from "./support_bench";
 
 /** The current root's support machine: the events the support screens would add. */
 export interface SupportAccess {
@@ -18,6 +19,10 @@ export interface SupportAccess {
   sendFeedback(): void;
   /** The machine's state's class name. */
   state(): string;
+  /** Stores that many app-log records, a tenth of them two days old. */
+  seedLogRecords(records: number): Promise<void>;
+  /** Times a collection and a send of the logs as a bundle. */
+  bench(records: number): Promise<SupportBenchRun>;
 }
 
 /** What the page's app lets browser tests do; attached once the root exists. */

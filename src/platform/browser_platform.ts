@@ -1,8 +1,7 @@
-import { Filesystem } from "@capacitor/filesystem";
 import { Preferences } from "@capacitor/preferences";
 import { BrowserEmailAccount, serveEmailAccountChannel } from "./app_channels";
 import type { InProcessChannels } from "./channels";
-import { CapacitorFiles } from "./files";
+import { IndexedDbFiles } from "./files";
 import { ViewportKeyboard } from "./keyboard";
 import { WindowUrlLauncher } from "./launcher";
 import { BrowserAppLifecycle } from "./lifecycle";
@@ -47,8 +46,9 @@ export function browserStandIns(): BrowserStandIns {
 }
 
 /**
- * The browser build's platform: preferences in the browser's storage, the host's own
- * system identity, and channels whose native side runs in the page (the emulated
+ * The browser build's platform: preferences in the browser's storage, files in IndexedDB
+ * pieces (the file plugin's browser side rewrites a whole file on every append), the
+ * host's own system identity, and channels whose native side runs in the page (the emulated
  * headset's radio registers its side on `channels`, the stand-in mail account its own).
  */
 export function createBrowserPlatform(
@@ -74,7 +74,7 @@ export function createBrowserPlatform(
       javascriptRuntime: javascriptRuntimeOf(navigator.userAgent),
     }),
     locales: new BrowserDeviceLocales(navigator, window),
-    files: new CapacitorFiles(Filesystem, "web"),
+    files: new IndexedDbFiles(),
     logRecords: new IndexedDbLogRecordTable(),
     lifecycle: new BrowserAppLifecycle(document, window),
     // A browser needs no permission to reach the emulated headset.

@@ -1,10 +1,12 @@
 import { readFileSync, writeFileSync } from "node:fs";
+import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { keepAppLogTail } from "../../../src/blocs/support/app_log_tail";
 import {
   AppDirectory,
   CapacitorFiles,
   type FilesPort,
+  IndexedDbFiles,
   MemoryFiles,
 } from "../../../src/platform/files";
 import { Level, Logger } from "../../../src/platform/logging";
@@ -49,6 +51,12 @@ describe.each<{
   {
     name: "in-memory adapter",
     make: () => new MemoryFiles(),
+    put: (files, path, bytes) => files.writeFile(path, bytes),
+    take: (files, path) => files.readFile(path),
+  },
+  {
+    name: "IndexedDB pieces",
+    make: () => new IndexedDbFiles({ indexedDB: new IDBFactory(), IDBKeyRange }),
     put: (files, path, bytes) => files.writeFile(path, bytes),
     take: (files, path) => files.readFile(path),
   },

@@ -1,10 +1,12 @@
 import "fake-indexeddb/auto";
 import { FilesystemWeb } from "@capacitor/filesystem/dist/esm/web.js";
+import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { afterAll, describe, expect, it } from "vitest";
 import {
   AppDirectory,
   CapacitorFiles,
   type FilesPort,
+  IndexedDbFiles,
   joinPath,
   MemoryFiles,
 } from "../../../src/platform/files";
@@ -20,6 +22,7 @@ const adapters: readonly [string, () => FilesPort][] = [
   ["in memory", () => new MemoryFiles()],
   ["Capacitor, native plugin", () => new CapacitorFiles(nativePlugin, "native")],
   ["Capacitor, browser plugin", () => new CapacitorFiles(new FilesystemWeb(), "web")],
+  ["IndexedDB pieces", () => new IndexedDbFiles({ indexedDB: new IDBFactory(), IDBKeyRange })],
 ];
 
 const bytes = (...values: number[]) => new Uint8Array(values);
