@@ -6,7 +6,7 @@ import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { LogExportProgress } from "../src/components/log_store/log_export_progress";
 import { PlatformInfo } from "../src/components/platform_info";
 import { MemoryFiles } from "../src/platform/files";
-import { DexieLogRecordTable, type StoredLogRecord } from "../src/platform/log_store";
+import { IndexedDbLogRecordTable, type StoredLogRecord } from "../src/platform/log_store";
 import { Logger } from "../src/platform/logging";
 
 // A busy link logs a received and a handled line for every packet: a burst of them.
@@ -14,7 +14,7 @@ const BURST = 10_000;
 const GOAL_PER_SECOND = 20_000;
 const LINE = "RECEIVED PACKET: 0A1B2C3D4E5F6 [truncated]";
 
-function storeOver(table: DexieLogRecordTable): AppLogStore {
+function storeOver(table: IndexedDbLogRecordTable): AppLogStore {
   const files = new MemoryFiles();
   const exports = new LogExportProgress();
   const fileStorage = new FileStorage(files, new PlatformInfo("android"), exports);
@@ -22,7 +22,7 @@ function storeOver(table: DexieLogRecordTable): AppLogStore {
 }
 
 const newTable = (name: string) =>
-  new DexieLogRecordTable(name, { indexedDB: new IDBFactory(), IDBKeyRange });
+  new IndexedDbLogRecordTable(name, { indexedDB: new IDBFactory(), IDBKeyRange });
 
 const machineTable = newTable("through-machine");
 const store = storeOver(machineTable);

@@ -3,7 +3,7 @@ import type { Observable } from "rxjs";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
 import { type BluetoothEvent, CommandResponseEvent } from "../src/models/bluetooth_event";
 import {
-  DexieLogRecordTable,
+  IndexedDbLogRecordTable,
   type LogRecordTable,
   recordPages,
   type StoredLogRecord,
@@ -106,7 +106,7 @@ export async function runReceiveBench(
   // The reference writes the very records the app stored meanwhile (the machines' own lines
   // about the answers included) into a database of its own.
   const records = await recordsSince(platform().logRecords, startedAt);
-  const table = new DexieLogRecordTable("ReceiveBenchReference");
+  const table = new IndexedDbLogRecordTable("ReceiveBenchReference");
   const referenceStarted = performance.now();
   await table.add(records);
   const referenceMs = performance.now() - referenceStarted;

@@ -7,7 +7,7 @@ import { ViewportKeyboard } from "./keyboard";
 import { WindowUrlLauncher } from "./launcher";
 import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
-import { DexieLogRecordTable } from "./log_store";
+import { IndexedDbLogRecordTable } from "./log_store";
 import { RecordingMailComposer } from "./mail";
 import { HistoryBackButton } from "./navigation/back_button";
 import { BrowserLocalNotifications, pageNotificationApi } from "./notifications";
@@ -75,7 +75,7 @@ export function createBrowserPlatform(
     }),
     locales: new BrowserDeviceLocales(navigator, window),
     files: new CapacitorFiles(Filesystem, "web"),
-    logRecords: new DexieLogRecordTable(),
+    logRecords: new IndexedDbLogRecordTable(),
     lifecycle: new BrowserAppLifecycle(document, window),
     // A browser needs no permission to reach the emulated headset.
     locationPermission: new MemoryPermission("granted"),

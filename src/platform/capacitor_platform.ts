@@ -18,7 +18,7 @@ import { CapacitorKeyboard } from "./keyboard";
 import { CapacitorUrlLauncher } from "./launcher";
 import { CapacitorAppLifecycle } from "./lifecycle";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
-import { DexieLogRecordTable } from "./log_store";
+import { IndexedDbLogRecordTable } from "./log_store";
 import { Logger } from "./logging";
 import { CapacitorMailComposer } from "./mail";
 import { CapacitorBackButton } from "./navigation/back_button";
@@ -72,7 +72,7 @@ export function createCapacitorPlatform(): Platform {
     systemIdentity: new CapacitorSystemIdentity(Device, navigator.userAgent),
     locales: new CapacitorDeviceLocales(Device, App),
     files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),
-    logRecords: new DexieLogRecordTable(),
+    logRecords: new IndexedDbLogRecordTable(),
     lifecycle: new CapacitorAppLifecycle(App, os),
     locationPermission: new CapacitorLocationPermission(Geolocation),
     notifications: new CapacitorLocalNotifications(LocalNotifications, shellKind(os)),

@@ -8,7 +8,7 @@ import { LogExportProgress } from "../../../src/components/log_store/log_export_
 import { PlatformInfo } from "../../../src/components/platform_info";
 import { MemoryFiles } from "../../../src/platform/files";
 import {
-  DexieLogRecordTable,
+  IndexedDbLogRecordTable,
   type LogRecordTable,
   MemoryLogRecordTable,
 } from "../../../src/platform/log_store";
@@ -95,12 +95,15 @@ describe("forwarding records", () => {
   });
 
   it("keeps a burst in order through the IndexedDB store", async () => {
-    const dexie = new DexieLogRecordTable("app-logs", { indexedDB: new IDBFactory(), IDBKeyRange });
-    const store = storeOver(dexie);
+    const table = new IndexedDbLogRecordTable("app-logs", {
+      indexedDB: new IDBFactory(),
+      IDBKeyRange,
+    });
+    const store = storeOver(table);
     bloc = new AppLogsBloc(store);
     for (let index = 0; index < 2000; index += 1) probe.fine(`line ${index}`);
     await store.flushed();
-    const page = await dexie.readPage(0, 5000);
+    const page = await table.readPage(0, 5000);
     expect(page.records.map((r) => r.text)).toEqual(
       Array.from({ length: 2000 }, (_, index) => `line ${index}`),
     );

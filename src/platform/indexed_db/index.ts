@@ -1,0 +1,12 @@
+export {
+  deleteDatabase,
+  eachCursor,
+  failureName,
+  type IndexedDbHost,
+  inTransaction,
+  openDatabase,
+  pageIndexedDb,
+  requestResult,
+  transactionDone,
+  type UpgradeLayout,
+} from "./indexed_db";
