@@ -115,15 +115,7 @@ function startLoad(build: PhoneBuild, screens: readonly string[]) {
     }),
   );
   const byFile = new Map(build.chunks.map((chunk) => [chunk.fileName, chunk]));
-  const withImports = (file: string, into: Set<string>) => {
-    const pending = [file];
-    for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-      if (into.has(next)) continue;
-      into.add(next);
-      pending.push(...(byFile.get(next)?.imports ?? []));
-    }
-    return into;
-  };
+  const withImports = build.withStaticImports;
   const files = new Set<string>();
   for (const file of build.entry) withImports(file, files);
   for (const id of shown) withImports(build.fileOf(id), files);

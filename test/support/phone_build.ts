@@ -37,6 +37,8 @@ export interface PhoneBuild {
   readonly entry: ReadonlySet<string>;
   /** Every `import()` in the build's own modules (the app's, not its libraries'). */
   readonly dynamicImports: readonly DynamicImport[];
+  /** Adds `file` and every file it imports statically, at any depth, to `into`. */
+  withStaticImports(file: string, into: Set<string>): Set<string>;
   /** The output file that holds a module (an absolute module id). */
   fileOf(moduleId: string): string;
   /** The size of an output file gzipped as a web server would send it. */
@@ -45,30 +47,14 @@ export interface PhoneBuild {
   modulesOf(file: string): readonly { readonly id: string; readonly length: number }[];
 }
 
-/** The files of a chunk and of everything it imports statically. */
-function withStaticImports(
-  manifest: Manifest,
-  key: string,
-  into = new Set<string>(),
-): Set<string> {
-  const chunk = manifest[key];
-  if (!chunk) throw new Error(`The build has no chunk for ${key}`);
-  if (into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) withStaticImports(manifest, imported, into);
-  return into;
-}
-
-function entryFiles(html: string, manifest: Manifest): Set<string> {
+/** The entry's script and modulepreloads, as the page links them. */
+function linkedFiles(html: string): string[] {
   const linked = (tag: RegExp) =>
     [...html.matchAll(tag)].map(([, path]) => (path as string).replace(/^\//, ""));
-  const entry = new Set([
+  return [
     ...linked(/<script type="module"[^>]*\ssrc="([^"]+)"/g),
     ...linked(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g),
-  ]);
-  const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
-  if (!entryKey) throw new Error("The build has no entry");
-  return withStaticImports(manifest, entryKey, entry);
+  ];
 }
 
 /** A node of the parsed code, as far as the search below reads it. */
@@ -167,11 +153,26 @@ export async function phoneBuild(): Promise<PhoneBuild> {
     const manifest = JSON.parse(read(".vite/manifest.json").toString("utf8")) as Manifest;
     // Read every file now: the directory goes with the build.
     for (const chunk of chunks) read(chunk.fileName);
+    const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const withStaticImports = (file: string, into: Set<string>) => {
+      const pending = [file];
+      for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+        if (into.has(next)) continue;
+        into.add(next);
+        pending.push(...(byFile.get(next)?.imports ?? []));
+      }
+      return into;
+    };
+    const entryChunk = Object.values(manifest).find((chunk) => chunk.isEntry);
+    if (!entryChunk) throw new Error("The build has no entry");
+    const entry = withStaticImports(entryChunk.file, new Set());
+    for (const file of linkedFiles(html)) withStaticImports(file, entry);
     return {
       chunks,
       html,
       manifest,
-      entry: entryFiles(html, manifest),
+      entry,
+      withStaticImports,
       dynamicImports,
       fileOf(moduleId) {
         const file = fileOfModule.get(moduleId);
