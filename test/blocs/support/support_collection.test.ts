@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadsetFaults } from "../../../emulator/headset";
 import { AvailableToFetchState } from "../../../src/blocs/peripheral_logs/peripheral_logs_state";
 import { bundleNameAt } from "../../../src/blocs/support/bundle_name";
@@ -18,8 +19,10 @@ import { BasicInformation } from "../../../src/models/basic_information";
 import { SendLogUserData } from "../../../src/models/send_log_user_data";
 import { SupportFailureReason } from "../../../src/models/support_failure_reason";
 import type { MemoryFiles } from "../../../src/platform/files";
+import { IndexedDbLogRecordTable } from "../../../src/platform/log_store";
 import { StoragePermissionStatus } from "../../../src/plugins/storage_permission/external_storage_permissions";
 import { LogCapture } from "../../support/log_capture";
+import { storedLogRecord } from "../../support/stored_log_record";
 import { type SupportRig, supportRig } from "../../support/support_rig";
 
 const EXPORT = "/app/external/FLogs/flog.txt";
@@ -125,6 +128,7 @@ describe("SupportBloc log collection", () => {
       await rig.ready();
       const exportedAt = exportOnDiskAt(FetchLogsCompleteState);
       rig.support.add(new FetchLogsEvent());
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
       await rig.advance(10_000);
       expect(rig.supportStates).toEqual([
         new FetchingLogsState(""),
@@ -193,6 +197,7 @@ describe("SupportBloc log collection", () => {
       await rig.ready();
       rig.email = "no";
       rig.support.add(new FetchLogsEvent());
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
       await rig.advance(10_000);
       expect(rig.supportStates).toEqual([
         new FetchingLogsState(""),
@@ -210,6 +215,7 @@ describe("SupportBloc log collection", () => {
       await rig.advance(5000);
       rig.link.headset.setFaults({ silentCommands: [] });
       rig.support.add(new FetchLogsEvent());
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
       await rig.advance(10_000);
       expect(rig.supportStates).toEqual([
         new FetchingLogsState(""),
@@ -259,6 +265,7 @@ describe("SupportBloc log collection", () => {
     it("a grant adds the collection again exactly once", async () => {
       await rig.ready();
       rig.support.add(new FetchLogsEvent());
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
       await rig.advance(10_000);
       expect(rig.supportStates).toEqual([
         new FetchingLogsState(""),
@@ -295,5 +302,47 @@ describe("SupportBloc log collection", () => {
       expect(logs.lines).toContain("INFO permissions state subscription timeout");
       expect(rig.supportStates).toEqual([]);
     });
+  });
+});
+
+describe("SupportBloc log collection over the IndexedDB log table", () => {
+  it("deletes exactly the app-log records older than a day", async () => {
+    const table = new IndexedDbLogRecordTable("app-logs", {
+      indexedDB: new IDBFactory(),
+      IDBKeyRange,
+    });
+    const rig = await supportRig({ logRecords: table });
+    /** `work` done, the fake clock moved on as the in-memory IndexedDB's requests need. */
+    const settled = async <T>(work: Promise<T>): Promise<T> => {
+      let done = false;
+      const finished = work.finally(() => {
+        done = true;
+      });
+      while (!done) await rig.advance(1);
+      return finished;
+    };
+    try {
+      await rig.ready();
+      const now = Date.now();
+      await settled(
+        table.add([
+          storedLogRecord({ text: "a day old", timeInMillis: now - 86_400_000 }),
+          storedLogRecord({ text: "1 ms older", timeInMillis: now - 86_400_001 }),
+          storedLogRecord({ text: "of time 0", timeInMillis: 0 }),
+        ]),
+      );
+      // The collection reads the clock as `now` (its channel hops move the fake clock on).
+      const clock = vi.spyOn(Date, "now").mockReturnValue(now);
+      rig.support.add(new FetchLogsEvent());
+      await rig.advance(10_000);
+      clock.mockRestore();
+      expect(rig.supportStates.at(-1)).toEqual(available());
+      const texts = (await settled(table.readPage(0, 10_000))).records.map((r) => r.text);
+      expect(texts).toContain("a day old");
+      expect(texts).not.toContain("1 ms older");
+      expect(texts).not.toContain("of time 0");
+    } finally {
+      await rig.dispose();
+    }
   });
 });
