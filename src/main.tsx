@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { appInit } from "./app_init";
 import { Nimbo } from "./nimbo";
 import { NimboApp } from "./nimbo_app";
+import { FirstScreen } from "./platform/async";
 import { listenForPageUnload } from "./platform/lifecycle";
 import { echoProblemsToConsole } from "./platform/logging";
 import { installPlatform, type Platform } from "./platform/platform";
@@ -19,6 +20,8 @@ async function choosePlatform(): Promise<Platform> {
 }
 
 async function main(): Promise<void> {
+  // What the first screen does not need loads once it is complete, or after 20 s at most.
+  FirstScreen.hold(20_000);
   installPlatform(await choosePlatform());
   echoProblemsToConsole();
   await appInit();

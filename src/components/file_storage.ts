@@ -1,10 +1,12 @@
-import { waitForMs } from "../platform/async";
+import { afterFirstScreen, waitForMs } from "../platform/async";
 import { AppDirectory, type FilesPort, isPlainFileName, joinPath } from "../platform/files";
 import { Logger } from "../platform/logging";
 import { platform } from "../platform/platform";
 import { errorText } from "../utils/text_form";
 import { LogExportProgress } from "./log_store/log_export_progress";
 import { PlatformInfo, PlatformKey } from "./platform_info";
+
+const loadZipArchive = afterFirstScreen(() => import("./zip_archive"));
 
 const UPGRADE_PACKAGE = "quenby.rud.pkg";
 const PERIPHERAL_LOG = "peripheralLog.bin";
@@ -189,8 +191,8 @@ export class FileStorage {
         throw new RangeError(`Not a plain file name: "${zipName}"`);
       }
       const archive = joinPath(await this.storageDirectory(), zipName);
-      // The ZIP writer is loaded only when a bundle is made: the first load does without it.
-      const { writeZipArchive } = await import("./zip_archive");
+      // The ZIP writer is loaded only when a bundle is made: a start does without it.
+      const { writeZipArchive } = await loadZipArchive();
       await writeZipArchive(this.files, paths, archive);
       this.logger.info("Successfully created compressed archive file");
       return archive;

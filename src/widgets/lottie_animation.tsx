@@ -8,6 +8,7 @@ import {
   useImperativeHandle,
   useRef,
 } from "react";
+import { afterFirstScreen } from "../platform/async";
 import { Logger } from "../platform/logging";
 import { MotionSwitch } from "../platform/screen/motion";
 import { errorText } from "../utils/text_form";
@@ -15,8 +16,16 @@ import { assetUrl } from "../velora/comp/svg_icon";
 
 const log = Logger.named("LottieAnimation");
 
-// The player is large: it loads with the first animation shown, not with the screens.
-const LottieLight = lazy(async () => ({ default: (await import("lottie-react")).LottieLight }));
+// The player is large: it loads with the first animation shown, and never before the
+// start's first screen is complete; until then the animation stands at its first frame.
+const LottieLight = lazy(
+  afterFirstScreen(async () => ({ default: (await import("lottie-react")).LottieLight })),
+);
+
+/** The first frame of one of our animations, drawn as a picture beside it. */
+export function stillOf(src: string): string {
+  return src.replace(/([^/]+)\.json$/, "stills/$1.svg");
+}
 
 /** An animation that cannot load or draw leaves its box empty; the screen goes on. */
 class AnimationBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -82,7 +91,16 @@ export function LottieAnimation({
   }));
   return (
     <AnimationBoundary>
-      <Suspense fallback={null}>
+      <Suspense
+        fallback={
+          <img
+            className="lottie-still"
+            alt=""
+            src={assetUrl(stillOf(src))}
+            style={{ height, width: "100%", objectFit: cover ? "cover" : "contain" }}
+          />
+        }
+      >
         <LottieLight
           className="lottie-animation"
           style={{ height, width: "100%" }}

@@ -2,7 +2,7 @@ import { LottieAnimation } from "./lottie_animation";
 
 /**
  * A Lottie animation from the assets, played once from when it is shown (or over and
- * over with `loop`), at this height and centred; nothing while the player loads.
+ * over with `loop`), at this height and centred; its first frame while the player loads.
  */
 export function LottieAsset({
   asset,

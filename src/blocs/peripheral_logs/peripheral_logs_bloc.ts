@@ -1,4 +1,5 @@
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
+import { afterFirstScreen } from "../../platform/async";
 import { LazyWork } from "../../platform/bloc";
 import { Level, Logger } from "../../platform/logging";
 import { platform } from "../../platform/platform";
@@ -20,9 +21,9 @@ import type { PeripheralLogsWork } from "./peripheral_logs_work";
 /**
  * The headset-log machine; `PeripheralLogsWork` fetches the log. It follows the
  * capabilities machine, the connection and the link from the moment it is made; its work
- * is loaded apart, as soon as the machine is made, so that the app's first load does not
- * carry it. Until the work has arrived, events wait in the queue and what the listeners
- * hear waits in order.
+ * is loaded apart, when it is first needed and not before the start's first screen is
+ * complete, so that the start does not carry it. Until the work has arrived, events wait
+ * in the queue and what the listeners hear waits in order.
  */
 export class PeripheralLogsBloc extends FeatureBloc<
   PeripheralLogsBlocEvent,
@@ -38,10 +39,11 @@ export class PeripheralLogsBloc extends FeatureBloc<
   ) {
     super(new AvailableToFetchState(), Logger.named("PeripheralLogsBloc"));
     this.work = new LazyWork(
-      () =>
+      afterFirstScreen(() =>
         import("./peripheral_logs_work").then(
           ({ PeripheralLogsWork }) => new PeripheralLogsWork(this, delegate, bluetooth, wakeLock),
         ),
+      ),
       (error) => this.logger.severe(`Could not load the headset-log work: ${errorText(error)}`),
     );
     this.on(FetchPeripheralLogsEvent, () => this.work.handle((work) => work.onFetch()));
@@ -58,7 +60,6 @@ export class PeripheralLogsBloc extends FeatureBloc<
     this.follow(delegate.bluetoothEventStream, (event) =>
       this.work.call((work) => work.onLinkEvent(event)),
     );
-    this.work.start();
   }
 
   override async close(): Promise<void> {

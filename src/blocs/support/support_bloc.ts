@@ -1,3 +1,4 @@
+import { afterFirstScreen } from "../../platform/async";
 import { Bloc, LazyWork } from "../../platform/bloc";
 import { Level, Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
@@ -26,9 +27,9 @@ export type { PeripheralLogsMachine, PermissionsMachine, SupportBlocParts } from
 
 /**
  * The support machine behind the Support tab and the send-logs form; `SupportWork`
- * handles its events. It is made with the root, but its work is loaded apart, as soon as
- * the machine is made, so that the app's first load does not carry it; events that come
- * before it has arrived wait in the queue.
+ * handles its events. It is made with the root, but its work is loaded apart, when it is
+ * first needed and not before the start's first screen is complete, so that the start
+ * does not carry it; events that come before it has arrived wait in the queue.
  */
 export class SupportBloc extends Bloc<SupportBlocEvent, SupportBlocState> {
   private readonly work: LazyWork<SupportWork>;
@@ -45,14 +46,14 @@ export class SupportBloc extends Bloc<SupportBlocEvent, SupportBlocState> {
     const chosen = { ...platformParts(), ...parts };
     this.defaultSupportAddress = chosen.defaultSupportAddress;
     this.work = new LazyWork(
-      () =>
+      afterFirstScreen(() =>
         import("./support_work").then(
           ({ SupportWork }) => new SupportWork(this, peripheralLogs, permissions, chosen),
         ),
+      ),
       (error) => logger.severe(`Could not load the support machine's work: ${errorText(error)}`),
     );
     this.registerHandlers();
-    this.work.start();
   }
 
   private registerHandlers(): void {

@@ -2,6 +2,7 @@ import type { InterfaceDelegate } from "../../components/bluetooth/interface_del
 import type { FileStorage } from "../../components/file_storage";
 import { PlatformInterface } from "../../components/platform_interface";
 import type { HttpInterface } from "../../network";
+import { afterFirstScreen } from "../../platform/async";
 import { LazyWork } from "../../platform/bloc";
 import type { MethodCall, StandardValue } from "../../platform/channels";
 import { Level, Logger } from "../../platform/logging";
@@ -39,9 +40,10 @@ export type { PeripheralLocalizationOfUpgrade, UpgradeBlocOptions } from "./upgr
  * listeners (connection, localization, link) run outside the event queue and reach the
  * handlers only by adding events.
  *
- * The machine is made with the root, but its work (`UpgradeEngine`) is loaded apart, as
- * soon as the machine is made, so that the app's first load does not carry it. Until it
- * has arrived, events wait in the queue and what the listeners hear waits in order.
+ * The machine is made with the root, but its work (`UpgradeEngine`) is loaded apart, when
+ * it is first needed and not before the start's first screen is complete, so that the
+ * start does not carry it. Until it has arrived, events wait in the queue and what the
+ * listeners hear waits in order.
  */
 export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState> {
   private readonly dependencies: UpgradeDependencies;
@@ -58,10 +60,11 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
     super(new UnknownUpgradeState(), Logger.named("UpgradeBloc"));
     this.dependencies = { delegate, httpInterface, fileStorage, peripheralLocalization, options };
     this.engine = new LazyWork(
-      () =>
+      afterFirstScreen(() =>
         import("./upgrade_engine").then(
           ({ UpgradeEngine }) => new UpgradeEngine(this.asMachine(), this.dependencies),
         ),
+      ),
       (error: unknown) =>
         this.logger.severe(`Could not load the upgrade engine: ${errorText(error)}`),
     );
@@ -75,7 +78,6 @@ export class UpgradeBloc extends FeatureBloc<UpgradeBlocEvent, UpgradeBlocState>
     this.follow(delegate.bluetoothEventStream, (event) =>
       this.engine.call((engine) => engine.onLinkEvent(event)),
     );
-    this.engine.start();
     PlatformInterface.shared.versionChannel.setMethodCallHandler(this.versionCallHandler);
   }
 

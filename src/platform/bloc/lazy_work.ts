@@ -11,7 +11,8 @@ export interface MachineHandle<E, S> {
 
 /**
  * A machine's work, loaded apart from the machine so that the app's first load does not
- * carry it. The load starts with `start`; handlers wait for it, and listener calls made
+ * carry it. The load starts with the first handler or listener call that needs the work
+ * (or with `start`); handlers wait for it, and listener calls made
  * before it has arrived run once it has, in the order they were made. A load that fails
  * is reported by `start` and by each listener call that was waiting for it; listener
  * calls made once the failure is known are dropped without a word, so that a stream of

@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HEADSET_LOG } from "../../../emulator/fixtures/headset_log";
 import {
   CheckConfigurationEvent,
@@ -23,6 +23,7 @@ import {
 import { BasicInformation } from "../../../src/models/basic_information";
 import { IssueFrequency, SendLogUserData } from "../../../src/models/send_log_user_data";
 import { SupportFailureReason } from "../../../src/models/support_failure_reason";
+import { FirstScreen } from "../../../src/platform/async";
 import type { MemoryFiles } from "../../../src/platform/files";
 import { Repository } from "../../../src/repository";
 import { LogCapture } from "../../support/log_capture";
@@ -287,6 +288,27 @@ describe("SupportBloc sending", () => {
       await rig.advance(100);
       expect(states).toEqual([new AvailableToSendState(true, "it-admin@example.com")]);
       expect(logs.lines).toContain("INFO retrieved address from persistent storage");
+    });
+  });
+
+  describe("at a start", () => {
+    afterEach(() => FirstScreen.reset());
+
+    it("holds its events until the start's first screen is complete, then handles them in order", async () => {
+      await rig.ready();
+      FirstScreen.hold(20_000);
+      const made = rig.remake();
+      const states: unknown[] = [];
+      made.stream.subscribe((state) => states.push(state));
+      made.add(new SetAdminEvent("it-admin@example.com"));
+      made.add(new SetAdminEvent("help-desk@example.com"));
+      // Plain fake time: the rig's advance waits for the machine to settle, which it cannot yet.
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(states).toEqual([]);
+      FirstScreen.complete();
+      await vi.advanceTimersByTimeAsync(1_000);
+      // Each address change checks the configuration after it: the checks, in order, see the last.
+      expect(states).toEqual([new AvailableToSendState(true, "help-desk@example.com")]);
     });
   });
 });

@@ -9,6 +9,7 @@ import {
 import { BluetoothOff, Disconnected, Scanning } from "../../../src/blocs/bluetooth/bluetooth_state";
 import { GlobalSettings } from "../../../src/components/global_settings";
 import { BasicInformation } from "../../../src/models/basic_information";
+import { FirstScreen } from "../../../src/platform/async";
 import { renderRoutes } from "../../support/fake_screen_machines";
 import { stubVideoPlayback } from "../../support/splash_video";
 import {
@@ -37,6 +38,26 @@ describe("welcome and start of discovery", () => {
   });
   eachTestOnFakeTime();
   beforeEach(() => screenSize(390, 844));
+
+  it.each<[string, boolean]>([
+    ["/welcome_page", true],
+    ["/start_discovery_page", true],
+    ["/home_page", true],
+    ["/discovery_page", false],
+  ])("%s drawn lets the loads held for a start's first screen go: %s", async (route, lets) => {
+    FirstScreen.hold(20_000);
+    try {
+      let passed = false;
+      void FirstScreen.passed().then(() => {
+        passed = true;
+      });
+      await renderRoutes(route);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(passed).toBe(lets);
+    } finally {
+      FirstScreen.reset();
+    }
+  });
 
   it.each(["/welcome_page", "/start_discovery_page"])(
     "%s checks the permissions afresh and asks for location once per page instance",

@@ -22,6 +22,7 @@ import {
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useScreenSize } from "../../../platform/screen/screen_size";
+import { useFirstScreenComplete } from "../../../widgets/first_screen_complete";
 import type { AnimationControls } from "../../../widgets/lottie_animation";
 import { usePlatformInfo } from "../../../widgets/platform_info_context";
 import { ConnectionIssues } from "../widgets/connection_issues";
@@ -52,6 +53,7 @@ export function HomeScreen({ offstage: offstageGiven }: { offstage?: boolean }) 
   const dataTracker = useBloc(DataTrackerBloc);
   const platformInfo = usePlatformInfo();
   const { width, height } = useScreenSize();
+  useFirstScreenComplete();
   const [id] = useState(() => ++instances);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const animation = useRef<AnimationControls>(null);

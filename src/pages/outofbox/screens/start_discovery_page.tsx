@@ -6,6 +6,7 @@ import { useScreenSize } from "../../../platform/screen/screen_size";
 import { assetUrl } from "../../../velora/comp/svg_icon";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { BackArrow } from "../../../widgets/app_bar_tap_area";
+import { useFirstScreenComplete } from "../../../widgets/first_screen_complete";
 import { mediaSide } from "../widgets/first_run_layout";
 import { replaceTop } from "../widgets/first_run_navigation";
 import { useFreshPermissions } from "../widgets/first_run_permissions";
@@ -23,6 +24,7 @@ export function StartDiscoveryPage() {
   const screen = useScreenSize();
   useFreshPermissions();
   useLocationRequestOnce(log);
+  useFirstScreenComplete();
   const off = useBluetoothOffPush(useBlocState(bluetooth));
   const side = mediaSide(screen);
   return (

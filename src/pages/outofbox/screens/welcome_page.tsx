@@ -9,6 +9,7 @@ import { useScreenSize } from "../../../platform/screen/screen_size";
 import { VeloraAppBar } from "../../../velora/comp/velora_app_bar";
 import { VeloraPrimaryButton } from "../../../velora/comp/velora_primary_button";
 import { AssetVideo } from "../../../widgets/asset_video";
+import { useFirstScreenComplete } from "../../../widgets/first_screen_complete";
 import { mediaSide } from "../widgets/first_run_layout";
 import { useFreshPermissions } from "../widgets/first_run_permissions";
 import { headsetVideoPath } from "../widgets/headset_video";
@@ -25,6 +26,7 @@ export function WelcomePage() {
   const screen = useScreenSize();
   useFreshPermissions();
   useLocationRequestOnce(log);
+  useFirstScreenComplete();
   // Chosen once: a colour that becomes known later does not change the video.
   const [video] = useState(() =>
     headsetVideoPath("welcome_video", GlobalSettings.shared.isDarkMode, basicInformation.state),
