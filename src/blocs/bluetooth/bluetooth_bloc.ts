@@ -1,15 +1,15 @@
 import { type Observable, Subject, type Subscription } from "rxjs";
-import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
-import { PlatformInfo, PlatformKey } from "../../components/platform_info";
-import { BoolPreference, Preferences, StringPreference } from "../../components/preferences";
-import { AppPermissionGroup } from "../../models/app_permission";
-import { BluetoothAdapterState } from "../../models/bluetooth_adapter_state";
 import {
   BluetoothAdapterStateEvent,
   BluetoothConnectionStateEvent,
   type BluetoothEvent,
   ScanCompleteEvent,
-} from "../../models/bluetooth_event";
+} from "../../components/bluetooth/bluetooth_event";
+import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
+import { PlatformInfo, PlatformKey } from "../../components/platform_info";
+import { BoolPreference, Preferences, StringPreference } from "../../components/preferences";
+import { AppPermissionGroup } from "../../models/app_permission";
+import { BluetoothAdapterState } from "../../models/bluetooth_adapter_state";
 import { ConnectionState } from "../../models/connection_state";
 import { InterfaceType } from "../../models/interface_type";
 import { Peripheral } from "../../models/peripheral";

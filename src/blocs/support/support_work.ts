@@ -1,8 +1,8 @@
 import { concat, of, type Subscription, skip, take, timeout } from "rxjs";
-import { IS_EMAIL_CONFIGURED } from "../../components/platform_channel_names";
 import { Preferences, StringPreference } from "../../components/preferences";
 import { AppPermissionGroup } from "../../models/app_permission";
 import { SupportFailureReason } from "../../models/support_failure_reason";
+import { IS_EMAIL_CONFIGURED } from "../../platform/app_channels/app_channel_names";
 import { waitForMs } from "../../platform/async";
 import type { MachineHandle } from "../../platform/bloc";
 import { PlatformException } from "../../platform/channels";

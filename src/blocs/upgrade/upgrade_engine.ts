@@ -1,4 +1,9 @@
 import type { SendOptions } from "../../components/bluetooth/ble_controller";
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+  GaiaDataEvent,
+} from "../../components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
@@ -6,15 +11,9 @@ import { Codes } from "../../components/bluetooth/vmu_request_codes";
 import { Developer } from "../../components/developer";
 import type { FileStorage } from "../../components/file_storage";
 import { NotificationService } from "../../components/notification_service";
-import { CHECK_FOR_NEW_FIRMWARE } from "../../components/platform_channel_names";
 import { Preferences, StringPreference } from "../../components/preferences";
 import { UPGRADE_SERVICE_SETTINGS } from "../../components/upgrade_service_settings";
 import { BasicInformation } from "../../models/basic_information";
-import {
-  type BluetoothEvent,
-  CommandResponseEvent,
-  GaiaDataEvent,
-} from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { modelUrlValue } from "../../models/device_model";
 import { GaiaDataKey } from "../../models/gaia_data_packet";
@@ -35,6 +34,7 @@ import { UpgradeError, UpgradeErrorKey } from "../../models/upgrade_error";
 import { UpgradeManifest } from "../../models/upgrade_manifest";
 import { VMUPacket, VMUPacketKey } from "../../models/vmu_packet";
 import type { HttpInterface } from "../../network";
+import { CHECK_FOR_NEW_FIRMWARE } from "../../platform/app_channels/app_channel_names";
 import {
   CancelableOperation,
   Completer,

@@ -1,8 +1,3 @@
-export { BluetoothCharacteristic } from "./bluetooth_characteristic";
-export { BluetoothDescriptor } from "./bluetooth_descriptor";
-export { BluetoothDevice, CONNECT_TIME_LIMIT_MS } from "./bluetooth_device";
-export { BluetoothService } from "./bluetooth_service";
-export { Brinlo } from "./brinlo";
 export {
   BLUETOOTH_CHANNEL,
   BRINLO_METHOD_CHANNEL,
@@ -10,7 +5,12 @@ export {
   BrinloMethod,
   BrinloNativeCall,
   TURN_ON_DEVICE_BLUETOOTH,
-} from "./brinlo_channels";
+} from "../../platform/ble/schema/brinlo_channels";
+export { BluetoothCharacteristic } from "./bluetooth_characteristic";
+export { BluetoothDescriptor } from "./bluetooth_descriptor";
+export { BluetoothDevice, CONNECT_TIME_LIMIT_MS } from "./bluetooth_device";
+export { BluetoothService } from "./bluetooth_service";
+export { Brinlo } from "./brinlo";
 export {
   BluetoothDeviceState,
   BluetoothDeviceType,
