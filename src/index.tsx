@@ -40,7 +40,7 @@ export function IndexPage() {
  * its connection while the app was in the background. What it shows is `indexView` of
  * its flags and the machines' states; events change the flags through `indexFlagsAfter`.
  */
-export function IndexPageContent() {
+function IndexPageContent() {
   const bluetooth = useBloc(BluetoothBloc);
   const permissions = useBloc(PermissionsBloc);
   const appLifecycle = useBloc(AppLifecycleBloc);

@@ -3,7 +3,7 @@
  * the language. A key is the collection's prefix, "_" and the member's name text; the
  * texts are a contract as they stand, odd casing and spelling included.
  */
-export class KeyCollection {
+class KeyCollection {
   constructor(readonly prefix: string) {}
 
   protected key(name: string): string {

@@ -13,14 +13,14 @@ import { Logger } from "./platform/logging";
 import { mapText } from "./utils/text_form";
 
 /** The largest manifest read; a longer one is a transport failure. */
-export const MANIFEST_BODY_CAP = 1_000_000;
+const MANIFEST_BODY_CAP = 1_000_000;
 /** The largest upgrade image accepted, in bytes. */
 export const MAX_IMAGE_SIZE = 10_000_000;
 /**
  * Image bytes read at most: one more than the largest image accepted, so that the
  * caller's size check sees that a longer image is too long without the rest being read.
  */
-export const IMAGE_BODY_CAP = MAX_IMAGE_SIZE + 1;
+const IMAGE_BODY_CAP = MAX_IMAGE_SIZE + 1;
 
 /** The service's answer broke off, ran too long or took too long: nothing usable arrived. */
 export class TransportFailure extends Error {

@@ -11,7 +11,7 @@ import { VeloraTheme } from "./velora/velora_theme";
 import { PlatformInfoProvider } from "./widgets/platform_info_context";
 import { StartSplash, StartSplashProvider } from "./widgets/start_splash";
 
-export const APP_TITLE = "Tarvik Headsets";
+const APP_TITLE = "Tarvik Headsets";
 
 /** The app's own delegate; the screens have no delegates of a toolkit after it. */
 const LOCALIZATIONS_DELEGATES = [NimboLocalizationsDelegate.instance];

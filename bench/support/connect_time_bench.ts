@@ -5,7 +5,7 @@ import { COMMAND_SEND_DELAY_MS } from "../../src/components/bluetooth/ble_send_p
 import { Level, Logger } from "../../src/platform/logging";
 
 /** What a connect did on the way to the moment measured. */
-export interface ConnectPath {
+interface ConnectPath {
   /** Notification set-ups, each waited before its attempt. */
   readonly notificationSetups: number;
   /** Commands written, each spaced by the send delay. */

@@ -52,7 +52,7 @@ const SWITCH_OF_SETTER: Partial<Record<number, HeadsetSwitch>> = {
 };
 
 /** How long a reset or reboot keeps the headset away before it can be reached again. */
-export const RESTART_DOWN_MS = 3000;
+const RESTART_DOWN_MS = 3000;
 /** The headset answers a reset or reboot, then restarts after this long. */
 const RESTART_AFTER_MS = 100;
 

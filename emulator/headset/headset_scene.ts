@@ -14,7 +14,7 @@ import {
 } from "./headset_model";
 
 export const HIDDEN_HEADSET_REMOTE_ID = "C0:FF:EE:00:A7:02";
-export const HIDDEN_HEADSET_NAME = "Tarvik Arden";
+const HIDDEN_HEADSET_NAME = "Tarvik Arden";
 export const NAMED_HEADSET_REMOTE_ID = "C0:FF:EE:00:A7:03";
 export const NAMED_HEADSET_NAME = NAMED_HEADSET_FACTORY_STATE.deviceName;
 

@@ -1,12 +1,10 @@
-export { GaiaHeadset, RESTART_DOWN_MS } from "./gaia_headset";
-export { ANC_CAPABILITY, HeadsetCommand, HeadsetEvent } from "./gaia_ids";
-export { type HeadsetFaults, MALFORMED_PAYLOAD, noHeadsetFaults } from "./headset_faults";
+export { GaiaHeadset } from "./gaia_headset";
+export { ANC_CAPABILITY, HeadsetCommand } from "./gaia_ids";
+export type { HeadsetFaults } from "./headset_faults";
 export { SOURCE_CHANGE_MS } from "./headset_history";
 export {
   BrowserHeadsetStore,
   FACTORY_STATE,
-  type HeadsetState,
-  type HeadsetStore,
   MemoryHeadsetStore,
   NAMED_HEADSET_FACTORY_STATE,
   readHeadsetState,

@@ -1,3 +1,3 @@
 export { PhoneMailComposer } from "./phone_mail_composer";
-export { EmulatedPhoneSheet, type SheetAttachment, type SheetContent } from "./phone_sheet";
+export { EmulatedPhoneSheet } from "./phone_sheet";
 export { PhoneUrlLauncher } from "./phone_url_launcher";

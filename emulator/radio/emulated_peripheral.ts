@@ -1,7 +1,7 @@
 import type { GattServiceModel } from "./gatt_model";
 
 /** What a peripheral puts in its advertisements. */
-export interface Advertisement {
+interface Advertisement {
   readonly localName: string;
   readonly connectable: boolean;
   /** Company identifier to the bytes after it. */

@@ -14,13 +14,13 @@ export type ChecksumMode =
   /** A valid-looking checksum of other bytes. */
   | "mismatch";
 
-export interface ComponentSpec {
+interface ComponentSpec {
   readonly name: string;
   readonly checksum?: ChecksumMode;
 }
 
 /** What the manifest route sends in place of a well-formed manifest. */
-export type ManifestBody =
+type ManifestBody =
   | "valid"
   | "malformedJson"
   | "noManifest"
@@ -30,7 +30,7 @@ export type ManifestBody =
   | "oversized";
 
 /** Where an answer stops coming: before its headers, or after the first part of its body. */
-export type HangPoint = "none" | "beforeHeaders" | "insideBody";
+type HangPoint = "none" | "beforeHeaders" | "insideBody";
 
 export interface RouteKnobs {
   /** The status of the answer (200 unless told otherwise). */

@@ -19,7 +19,7 @@ import {
 import { CONTROL_PATH, CURRENT_MANIFESTS_PATH, MANIFEST_PATH } from "./service_paths.ts";
 
 /** One request the stand-in received. */
-export interface ServiceRequest {
+interface ServiceRequest {
   readonly method: string;
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;

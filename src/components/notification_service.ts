@@ -17,7 +17,7 @@ import { PlatformInfo, PlatformKey } from "./platform_info";
 
 /** One id for every firmware notification: a new one replaces the one shown. */
 export const FIRMWARE_NOTIFICATION_ID = 224477;
-export const UPGRADE_ROUTE = "/upgrade_page";
+const UPGRADE_ROUTE = "/upgrade_page";
 
 export const NOTIFICATION_INIT_SETTINGS: NotificationInitSettings = {
   androidSmallIcon: "ic_stat_rezovizurideda_default",

@@ -30,7 +30,7 @@ export type AudioNotificationEvent = MemberOf<typeof AudioNotificationEvent>;
 const EVENT_NUMBERS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 28, 29, 30, 31];
 
 /** The event's number on the wire. */
-export function audioNotificationEventNumber(event: AudioNotificationEvent): number {
+function audioNotificationEventNumber(event: AudioNotificationEvent): number {
   const number = EVENT_NUMBERS[event.index];
   if (number === undefined) throw new RangeError("Audio notification event without a number");
   return number;

@@ -15,7 +15,7 @@ import { cut } from "../utils/strict_text";
  */
 
 /** The vendor id that opens every command frame. */
-export const GAIA_VENDOR_ID: readonly number[] = Object.freeze([0x00, 0x0a]);
+const GAIA_VENDOR_ID: readonly number[] = Object.freeze([0x00, 0x0a]);
 
 const RESPONSE_ID_START = 4;
 const STATUS_START = 8;

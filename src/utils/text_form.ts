@@ -4,7 +4,7 @@
  */
 
 /** One value of an enumeration: a frozen singleton that prints as "Type.NAME". */
-export interface EnumMember<T extends string, N extends string> {
+interface EnumMember<T extends string, N extends string> {
   readonly typeName: T;
   readonly name: N;
   readonly index: number;
@@ -49,10 +49,6 @@ export function defineEnum<const T extends string, const N extends readonly stri
   result.values = Object.freeze(members);
   result.byName = (name: string) => byName.get(name);
   return Object.freeze(result) as EnumType<T, N[number]>;
-}
-
-export function isEnumMember(value: unknown): value is EnumMember<string, string> {
-  return value instanceof EnumValue;
 }
 
 /** The text form of any value as log lines print it. */

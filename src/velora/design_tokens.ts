@@ -13,7 +13,7 @@ export const TextStyleTokens = {
 } as const satisfies Record<string, ColorTextStyle>;
 
 /** The system bars' styles; a screen picks one by the brightness of the theme in force. */
-export const SystemThemeTokens = {
+const SystemThemeTokens = {
   darkSystemOverlayTheme: {
     navigationBarColor: cssColor(VeloraColor.grey.at(100)),
     navigationBarIconBrightness: "light",

@@ -6,7 +6,7 @@ export const BLACK: Argb = 0xff000000;
 export const TRANSPARENT: Argb = 0x00000000;
 
 /** The shade keys every swatch has; 50 is the primary value. */
-export const SHADE_KEYS = [5, 10, 20, 30, 40, 50, 60, 70, 80, 90, 95, 100] as const;
+const SHADE_KEYS = [5, 10, 20, 30, 40, 50, 60, 70, 80, 90, 95, 100] as const;
 export type ShadeKey = (typeof SHADE_KEYS)[number];
 
 /**
@@ -35,7 +35,7 @@ export function cssColor(color: Argb): string {
 }
 
 /** A colour swatch: its primary value (shade 50) and its twelve shades. */
-export class ColorSwatch {
+class ColorSwatch {
   private readonly shades: ReadonlyMap<number, Argb>;
 
   constructor(shades: Readonly<Record<ShadeKey, Argb>>) {

@@ -4,14 +4,14 @@ import { useOnIos } from "../velora/comp/use_on_ios";
 import "./route_transitions.css";
 
 /** iOS pages slide in from the right over the page beneath. */
-export const IOS_PAGE_TRANSITION: RouteTransition = {
+const IOS_PAGE_TRANSITION: RouteTransition = {
   className: "route-slide",
   enterMs: 400,
   exitMs: 400,
 };
 
 /** Material pages fade in while rising a little. */
-export const MATERIAL_PAGE_TRANSITION: RouteTransition = {
+const MATERIAL_PAGE_TRANSITION: RouteTransition = {
   className: "route-fade-rise",
   enterMs: 300,
   exitMs: 300,

@@ -9,7 +9,7 @@ export interface RestartableRoot {
 }
 
 /** How long a restart waits for the old link's disconnect before it takes the root down. */
-export const LINK_SETTLE_LIMIT_MS = 3000;
+const LINK_SETTLE_LIMIT_MS = 3000;
 
 /**
  * Owns the current root and replaces it on demand. A restart lets the old root's link

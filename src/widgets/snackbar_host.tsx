@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import "./snackbar_host.css";
 
 /** How long a snackbar stays when nothing replaces it. */
-export const SNACKBAR_SHOWN_MS = 4000;
+const SNACKBAR_SHOWN_MS = 4000;
 
 interface ShownSnackbar {
   /** Tells two showings of the same text apart, so the newer one gets its own time. */

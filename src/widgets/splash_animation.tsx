@@ -6,14 +6,14 @@ import { cssColor, VeloraColor } from "../velora/velora_colors";
 import { useVeloraTheme } from "../velora/velora_theme_scope";
 import "./splash_animation.css";
 
-export const SPLASH_VIDEO = "assets/motion/splash_loader.mp4";
+const SPLASH_VIDEO = "assets/motion/splash_loader.mp4";
 /** The clip's length. */
-export const SPLASH_CLIP_MS = 3000;
+const SPLASH_CLIP_MS = 3000;
 /**
  * How long past the clip's length the splash waits for its end: a clip that cannot
  * load, is refused autoplay or stalls must not hold the app on the splash.
  */
-export const SPLASH_GRACE_MS = 3000;
+const SPLASH_GRACE_MS = 3000;
 
 type Playback = "loading" | "playing" | "ended" | "failed";
 

@@ -6,7 +6,7 @@ import type {
 import { UpgradeUtils } from "../../src/utils/upgrade_utils";
 
 /** The command strings of a capability list ("7022"), as the capabilities machine keeps them. */
-export function capabilityStrings(ids: readonly number[]): string[] {
+function capabilityStrings(ids: readonly number[]): string[] {
   return ids.map((id) => UpgradeUtils.getBytesAsHexString([id >> 8, id & 0xff]));
 }
 

@@ -5,24 +5,24 @@ import { gzipSync } from "node:zlib";
 import { build, type Plugin, parseAst, type Rollup } from "vite";
 
 /** One chunk of Vite's build manifest, keyed by its source. */
-export interface ManifestChunk {
+interface ManifestChunk {
   readonly file: string;
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
   readonly dynamicImports?: readonly string[];
 }
-export type Manifest = Readonly<Record<string, ManifestChunk>>;
+type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /**
  * How the code asks for a dynamic import, read from the call that holds the `import()`:
  * a screen shown when navigated to, a load held until the first screen is complete, or
  * any other (issued where the code runs).
  */
-export type ImportKind = "screen" | "afterFirstScreen" | "plain";
+type ImportKind = "screen" | "afterFirstScreen" | "plain";
 
 /** One `import()` of a module of the build: who issues it, what it loads and how. */
-export interface DynamicImport {
+interface DynamicImport {
   readonly importer: string;
   readonly imported: string;
   readonly kind: ImportKind;

@@ -26,7 +26,7 @@ import { UpgradeUtils } from "../../src/utils/upgrade_utils";
 import { type EmulatedBle, emulatedBle } from "./emulated_ble";
 
 /** A GAIA peer that a test scripts: it records every write and sends what the test says. */
-export class ScriptedGaia implements GattServiceModel {
+class ScriptedGaia implements GattServiceModel {
   readonly uuid = GAIA_SERVICE_UUID;
   readonly characteristics = GAIA_CHARACTERISTICS;
   readonly writes: { readonly hex: string; readonly at: number; readonly uuid: string }[] = [];
@@ -68,7 +68,7 @@ export class ScriptedGaia implements GattServiceModel {
 }
 
 /** Time from a `connected` report to the `GAIA_AVAILABLE` answer: two notification set-ups and the send delay. */
-export const SET_UP_MS = 4500;
+const SET_UP_MS = 4500;
 
 export interface LinkedController {
   readonly ble: EmulatedBle;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { vi } from "vitest";
 
 /** A tap as a finger gives it: down and up inside the element's control. */
@@ -93,5 +93,3 @@ export function pressHighlighted(tile: HTMLElement): boolean {
   fireEvent.pointerCancel(button);
   return pressed !== idle;
 }
-
-export { screen };

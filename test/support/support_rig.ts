@@ -17,7 +17,7 @@ import { Repository } from "../../src/repository";
 import { type LogFetchRig, logFetchRig } from "./log_fetch_rig";
 
 /** The external-storage permission as the phone answers it; `request` may never answer. */
-export class StoragePermissionDouble {
+class StoragePermissionDouble {
   status: StoragePermissionStatus = StoragePermissionStatus.granted;
   /** What the system dialog leaves, or null for a dialog that never closes. */
   afterRequest: StoragePermissionStatus | null = StoragePermissionStatus.granted;

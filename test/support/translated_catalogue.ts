@@ -70,7 +70,7 @@ const KEPT_MARKS: readonly RegExp[] = [
 ];
 
 /** The distinct names and marks of a text; a decimal point is compared as either mark. */
-export function keptMarksOf(text: string): string[] {
+function keptMarksOf(text: string): string[] {
   const found = KEPT_MARKS.flatMap((mark) => text.match(mark) ?? []);
   return [...new Set(found.map((mark) => mark.replace(".", ",").trim()))];
 }
@@ -94,7 +94,7 @@ async function loaded(
 }
 
 /** The simple texts of a loaded catalogue, by key. */
-export function simpleTexts(catalogue: MessageLookupByLibrary): Record<SimpleKey, string> {
+function simpleTexts(catalogue: MessageLookupByLibrary): Record<SimpleKey, string> {
   const texts = {} as Record<SimpleKey, string>;
   for (const key of SIMPLE_KEYS) texts[key] = String(catalogue.messages.get(key)?.());
   return texts;

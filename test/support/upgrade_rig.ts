@@ -45,7 +45,7 @@ export interface UpgradeRig {
   tapUpdate(): void;
 }
 
-export interface UpgradePreparation {
+interface UpgradePreparation {
   readonly name?: string;
   readonly becomes?: ImageChanges;
   readonly knobs?: Partial<UpgradeKnobs>;

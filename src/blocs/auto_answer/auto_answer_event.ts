@@ -14,5 +14,3 @@ export const FetchAutoAnswerDataEvent = autoAnswerEvents.fetch;
 export type FetchAutoAnswerDataEvent = InstanceType<typeof FetchAutoAnswerDataEvent>;
 export const SetAutoAnswerEvent = autoAnswerEvents.set;
 export type SetAutoAnswerEvent = InstanceType<typeof SetAutoAnswerEvent>;
-export const UpdateAutoAnswerDataEvent = autoAnswerEvents.update;
-export type UpdateAutoAnswerDataEvent = InstanceType<typeof UpdateAutoAnswerDataEvent>;

@@ -11,17 +11,5 @@ export const autoAnswerStates = automationStates({
   notLoaded: "AutoAnswerDataNotLoaded",
 });
 
-export const AutoAnswerBlocState = autoAnswerStates.base;
-export type AutoAnswerBlocState = InstanceType<typeof AutoAnswerBlocState>;
-export const UnknownAutoAnswerState = autoAnswerStates.unknown;
-export type UnknownAutoAnswerState = InstanceType<typeof UnknownAutoAnswerState>;
-export const AutoAnswerDataState = autoAnswerStates.data;
-export type AutoAnswerDataState = InstanceType<typeof AutoAnswerDataState>;
-export const FetchingAutoAnswerData = autoAnswerStates.fetching;
-export type FetchingAutoAnswerData = InstanceType<typeof FetchingAutoAnswerData>;
-export const UpdatingAutoAnswerData = autoAnswerStates.updating;
-export type UpdatingAutoAnswerData = InstanceType<typeof UpdatingAutoAnswerData>;
 export const AutoAnswerDataLoaded = autoAnswerStates.loaded;
 export type AutoAnswerDataLoaded = InstanceType<typeof AutoAnswerDataLoaded>;
-export const AutoAnswerDataNotLoaded = autoAnswerStates.notLoaded;
-export type AutoAnswerDataNotLoaded = InstanceType<typeof AutoAnswerDataNotLoaded>;

@@ -8,11 +8,7 @@ export const autoEndCallEvents = automationEvents({
   update: "UpdateEndaCallDataEvent",
 });
 
-export const AutoEndCallEvent = autoEndCallEvents.base;
-export type AutoEndCallEvent = InstanceType<typeof AutoEndCallEvent>;
 export const FetchEndCallDataEvent = autoEndCallEvents.fetch;
 export type FetchEndCallDataEvent = InstanceType<typeof FetchEndCallDataEvent>;
 export const SetEndCallEvent = autoEndCallEvents.set;
 export type SetEndCallEvent = InstanceType<typeof SetEndCallEvent>;
-export const UpdateEndaCallDataEvent = autoEndCallEvents.update;
-export type UpdateEndaCallDataEvent = InstanceType<typeof UpdateEndaCallDataEvent>;

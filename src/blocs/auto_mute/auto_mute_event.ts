@@ -8,11 +8,7 @@ export const autoMuteEvents = automationEvents({
   update: "UpdateAutoMuteDataEvent",
 });
 
-export const AutoMuteBlocEvent = autoMuteEvents.base;
-export type AutoMuteBlocEvent = InstanceType<typeof AutoMuteBlocEvent>;
 export const FetchAutoMuteDataEvent = autoMuteEvents.fetch;
 export type FetchAutoMuteDataEvent = InstanceType<typeof FetchAutoMuteDataEvent>;
 export const SetAutoMuteEvent = autoMuteEvents.set;
 export type SetAutoMuteEvent = InstanceType<typeof SetAutoMuteEvent>;
-export const UpdateAutoMuteDataEvent = autoMuteEvents.update;
-export type UpdateAutoMuteDataEvent = InstanceType<typeof UpdateAutoMuteDataEvent>;

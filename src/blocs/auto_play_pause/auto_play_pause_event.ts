@@ -8,11 +8,7 @@ export const autoPlayPauseEvents = automationEvents({
   update: "UpdateAutoPlayPauseDataEvent",
 });
 
-export const AutoPlayPauseBlocEvent = autoPlayPauseEvents.base;
-export type AutoPlayPauseBlocEvent = InstanceType<typeof AutoPlayPauseBlocEvent>;
 export const FetchAutoPlayPauseDataEvent = autoPlayPauseEvents.fetch;
 export type FetchAutoPlayPauseDataEvent = InstanceType<typeof FetchAutoPlayPauseDataEvent>;
 export const SetAutoPlayPauseEvent = autoPlayPauseEvents.set;
 export type SetAutoPlayPauseEvent = InstanceType<typeof SetAutoPlayPauseEvent>;
-export const UpdateAutoPlayPauseDataEvent = autoPlayPauseEvents.update;
-export type UpdateAutoPlayPauseDataEvent = InstanceType<typeof UpdateAutoPlayPauseDataEvent>;

@@ -12,7 +12,7 @@ import type { AutomationBlocEvent, AutomationEvents } from "./automation_event";
 import type { AutomationBlocState, AutomationStates } from "./automation_state";
 
 /** The log texts of one automation machine; set and update texts are followed by the value. */
-export interface AutomationTexts {
+interface AutomationTexts {
   readonly fetching: string;
   readonly fetchFailure: string;
   readonly setting: string;

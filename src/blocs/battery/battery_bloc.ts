@@ -26,7 +26,7 @@ import { BatteryBlocEvent, FetchBatteryTimeRemaining, UpdateBatteryState } from 
 import { type BatteryBlocState, BatteryStateLoaded, UnknownBatteryState } from "./battery_state";
 
 /** How often the talk time is read while the polling runs. */
-export const TALK_TIME_PERIOD_MS = 300_000;
+const TALK_TIME_PERIOD_MS = 300_000;
 
 /**
  * Keeps the headset's remaining talk time and whether it is on external power. It reads

@@ -41,7 +41,7 @@ const CORE_COMMANDS: readonly GaiaCommandKey[] = Object.freeze([
  * cannot read (and so never publishes), would otherwise keep the screens showing the
  * headset as still connecting for the whole connection.
  */
-export const CORE_ANSWER_LIMIT_MS = 10_000;
+const CORE_ANSWER_LIMIT_MS = 10_000;
 
 /** The Bluetooth machine as the data tracker uses it. */
 export type DataTrackerBluetooth = ConnectionStateSource & HeadsetDisconnector;

@@ -46,7 +46,7 @@ import {
  * again this long after any answer, so that a change the headset did not carry out is
  * corrected.
  */
-export const REFETCH_AFTER_STATE_CHANGE_MS = 4000;
+const REFETCH_AFTER_STATE_CHANGE_MS = 4000;
 
 type SourceRequest = ConnectDevice | DisconnectDevice | ForgetDevice;
 

@@ -23,14 +23,14 @@ import {
 } from "./noise_cancellation_state";
 
 /** The code by which the capability list tells that the headset has noise cancellation. */
-export const ANC_CAPABILITY_CODE = "7020";
+const ANC_CAPABILITY_CODE = "7020";
 
 /**
  * The highest level the headset's answer can carry: it sends the level as a byte, but the
  * app reads that byte's hexadecimal text as decimal digits, so 0A and above cannot be
  * read back.
  */
-export const MAX_READABLE_LEVEL = 9;
+const MAX_READABLE_LEVEL = 9;
 
 /**
  * The headset's noise cancellation: a level and an adaptive mode, carried together by

@@ -7,13 +7,13 @@ import type { BleSendPath } from "./ble_send_path";
 import { GaiaCommandKey } from "./gaia_command_key";
 
 /** How long the headset has to answer `GAIA_AVAILABLE` once the link is set up. */
-export const VERIFY_GAIA_TIMEOUT_MS = 25_000;
+const VERIFY_GAIA_TIMEOUT_MS = 25_000;
 /**
  * The longest discovery and path set-up may take before the link is dropped. Their own
  * waits and limits add up to 43 s (three 1 s waits after empty discoveries, two set-ups of
  * five 2 s waits and 2 s limits); the rest is room for native discovery.
  */
-export const SET_UP_GUARD_MS = 60_000;
+const SET_UP_GUARD_MS = 60_000;
 const DISCOVERY_ATTEMPTS = 3;
 const DISCOVERY_RETRY_MS = 1000;
 /** The event ids registered after connecting: battery charged, charger, user action, firmware-update state. */

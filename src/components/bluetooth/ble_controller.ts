@@ -30,9 +30,8 @@ import type { GaiaCommandKey } from "./gaia_command_key";
 import { Interface } from "./interface";
 import { HEADSET_SCAN_SETTINGS, type HeadsetScanSettings } from "./link_settings";
 
-export { VERIFY_GAIA_TIMEOUT_MS } from "./ble_connected_sequence";
 export { MAX_PACKET_BYTES } from "./ble_receive_path";
-export { DATA_WRITE_TIME_LIMIT_MS, type SendOptions } from "./ble_send_path";
+export type { SendOptions } from "./ble_send_path";
 
 export interface DisconnectOptions {
   readonly sendDisconnectCommand?: boolean;

@@ -29,7 +29,7 @@ const DATA_WRITE_RETRY_MS = 100;
  * A data write that the native side never answers must not hold the executor, and with it
  * every later command, until the next reset.
  */
-export const DATA_WRITE_TIME_LIMIT_MS = 5000;
+const DATA_WRITE_TIME_LIMIT_MS = 5000;
 
 export interface SendOptions {
   readonly payload?: readonly number[];

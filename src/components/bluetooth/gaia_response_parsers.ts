@@ -26,7 +26,7 @@ import { GaiaNotificationLibrary } from "./gaia_notification_library";
  */
 
 /** A parser that reads the payload only. */
-export function ofPayload(decode: (payload: string) => unknown): ResponseParser {
+function ofPayload(decode: (payload: string) => unknown): ResponseParser {
   return (text) => decode(commandBytes(text));
 }
 

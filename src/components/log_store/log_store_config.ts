@@ -3,7 +3,7 @@ import { defineEnum, type MemberOf } from "../../utils/text_form";
 import { LogLevel } from "./log_level";
 
 /** The fields an exported line can hold. */
-export const LogField = defineEnum("LogField", [
+const LogField = defineEnum("LogField", [
   "TIMESTAMP",
   "LEVEL",
   "CLASSNAME",
@@ -12,7 +12,7 @@ export const LogField = defineEnum("LogField", [
   "EXCEPTION",
   "STACKTRACE",
 ]);
-export type LogField = MemberOf<typeof LogField>;
+type LogField = MemberOf<typeof LogField>;
 
 /** How the log store filters what it keeps and writes its export. */
 export interface LogStoreConfig {

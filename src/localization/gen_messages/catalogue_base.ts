@@ -2,7 +2,7 @@ import { selectPlural } from "../intl/plural_rules";
 import { FUNCTION_KEYS, type FunctionKey, MESSAGE_KEYS, type SimpleTexts } from "./message_keys";
 
 /** A catalogue entry: called with the request's arguments, none for a fixed text. */
-export type MessageFunction = (...args: readonly unknown[]) => unknown;
+type MessageFunction = (...args: readonly unknown[]) => unknown;
 
 /** A catalogue's map from message key to entry, in the catalogues' key order. */
 export type MessageMap = ReadonlyMap<string, MessageFunction>;

@@ -3,7 +3,7 @@ import { matchLocaleName } from "../intl/locale_names";
 import type { CatalogueUnit, MessageLookupByLibrary } from "./catalogue_base";
 
 /** The names the catalogues are loaded and found under, in the registry's order. */
-export const REGISTRY_NAMES = [
+const REGISTRY_NAMES = [
   "de_DE",
   "en_GB",
   "en_US",
@@ -18,7 +18,7 @@ export const REGISTRY_NAMES = [
   "ko_KR",
 ] as const;
 
-export type RegistryName = (typeof REGISTRY_NAMES)[number];
+type RegistryName = (typeof REGISTRY_NAMES)[number];
 
 type UnitImport = () => Promise<{ readonly catalogueUnit: CatalogueUnit }>;
 

@@ -25,7 +25,7 @@ export function shortLocaleName(name: string): string {
 }
 
 /** The name tried last; no table of the app holds it. */
-export const FALLBACK_LOCALE_NAME = "fallback";
+const FALLBACK_LOCALE_NAME = "fallback";
 
 /**
  * The first of the name, its canonical form, its short form and "fallback" that `isKnown`

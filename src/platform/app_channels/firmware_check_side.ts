@@ -26,7 +26,7 @@ export interface BackgroundFetchPlugin {
  * The check runs in the page, so it needs the app alive in the background: it ends with
  * the app (no headless task, which would be native code) and never starts at boot.
  */
-export const FIRMWARE_CHECK_FETCH: BackgroundFetchSettings = {
+const FIRMWARE_CHECK_FETCH: BackgroundFetchSettings = {
   minimumFetchInterval: 15,
   stopOnTerminate: true,
   startOnBoot: false,

@@ -10,7 +10,7 @@ export class QueueCancelledError extends Error {
 }
 
 /** A request on a pull queue whose stream has ended with nothing left for it. */
-export class QueueEndedError extends Error {
+class QueueEndedError extends Error {
   override name = "StateError";
   constructor() {
     super("No elements");

@@ -33,9 +33,9 @@ const DeviceState = pb.DeviceStateResponse_BluetoothDeviceState;
 type DeviceState = pb.DeviceStateResponse_BluetoothDeviceState;
 
 /** How long one connect attempt may take; the layer gives up on a connect after 20 s. */
-export const CONNECT_ATTEMPT_MS = 20_000;
+const CONNECT_ATTEMPT_MS = 20_000;
 /** Pause between reconnect attempts after an unexpected link loss with auto-connect on. */
-export const RECONNECT_DELAY_MS = 5_000;
+const RECONNECT_DELAY_MS = 5_000;
 
 const NOTIFY_ON = Uint8Array.of(0x01, 0x00);
 const INDICATE_ON = Uint8Array.of(0x02, 0x00);

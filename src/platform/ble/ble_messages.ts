@@ -69,7 +69,7 @@ export function isScanResult(value: unknown): value is PluginScanResult {
  * little-endian, into the key), handing it as decimal text; a key that is no 16-bit
  * company id is dropped.
  */
-export function manufacturerDataOf(
+function manufacturerDataOf(
   data: { readonly [key: string]: DataView } | undefined,
 ): Record<number, Uint8Array> {
   const result: Record<number, Uint8Array> = {};

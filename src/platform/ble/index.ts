@@ -1,4 +1,3 @@
-export { BleBridge, CONNECT_ATTEMPT_MS, RECONNECT_DELAY_MS } from "./ble_bridge";
 export {
   BLE_BRIDGE_CHANNELS,
   bleChannelTransport,

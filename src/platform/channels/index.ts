@@ -6,15 +6,9 @@ export {
   NotImplementedException,
   PlatformException,
 } from "./platform_exception";
-export {
-  asStandardMap,
-  copyStandard,
-  type StandardMap,
-  type StandardValue,
-} from "./standard_value";
+export { asStandardMap, type StandardValue } from "./standard_value";
 export {
   type ChannelTransport,
-  channelTransport,
   type EventSink,
   installChannelTransport,
   type MethodCall,

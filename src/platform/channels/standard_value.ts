@@ -9,7 +9,7 @@ export interface StandardMap {
   readonly [key: string]: StandardValue;
 }
 
-export class UnsupportedValueError extends Error {
+class UnsupportedValueError extends Error {
   override name = "UnsupportedValueError";
 }
 

@@ -7,6 +7,4 @@ export {
   openDatabase,
   pageIndexedDb,
   requestResult,
-  transactionDone,
-  type UpgradeLayout,
 } from "./indexed_db";

@@ -4,5 +4,4 @@ export {
   type KeyboardPort,
   MemoryKeyboard,
   ViewportKeyboard,
-  type VisualViewportApi,
 } from "./keyboard";

@@ -9,7 +9,7 @@ export interface UrlLauncherPort {
 }
 
 /** An absolute https address. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     return new URL(url).protocol === "https:";
   } catch {

@@ -1,4 +1,4 @@
-export type { AppLifecycleListener, AppLifecyclePort } from "./app_lifecycle_port";
+export type { AppLifecyclePort } from "./app_lifecycle_port";
 export { AppLifecycleState } from "./app_lifecycle_state";
 export { BrowserAppLifecycle, type PageDocument } from "./browser_app_lifecycle";
 export { type AppStatePlugin, CapacitorAppLifecycle } from "./capacitor_app_lifecycle";

@@ -14,7 +14,7 @@ export interface BrowserNotificationApi {
 }
 
 /** A notification the browser shows. */
-export interface ShownBrowserNotification {
+interface ShownBrowserNotification {
   onclick: ((event: Event) => void) | null;
   close(): void;
 }

@@ -28,7 +28,7 @@ export interface ScheduledNotification {
   extra?: { payload: string };
 }
 
-export interface NotificationChannel {
+interface NotificationChannel {
   id: string;
   name: string;
   description: string;

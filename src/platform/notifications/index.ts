@@ -12,9 +12,6 @@ export type {
   IosNotificationDetails,
   LocalNotification,
   LocalNotificationsPort,
-  NotificationDetails,
   NotificationInitSettings,
-  NotificationPresentation,
-  NotificationTapHandler,
 } from "./local_notifications";
 export { MemoryLocalNotifications } from "./memory_local_notifications";

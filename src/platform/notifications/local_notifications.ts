@@ -8,7 +8,7 @@ export interface NotificationInitSettings {
   readonly iosForegroundPresentation: NotificationPresentation;
 }
 
-export interface NotificationPresentation {
+interface NotificationPresentation {
   readonly alert: boolean;
   readonly sound: boolean;
   readonly badge: boolean;
@@ -31,7 +31,7 @@ export interface IosNotificationDetails extends NotificationPresentation {
   readonly threadIdentifier: string;
 }
 
-export type NotificationDetails = AndroidNotificationDetails | IosNotificationDetails;
+type NotificationDetails = AndroidNotificationDetails | IosNotificationDetails;
 
 export interface LocalNotification {
   /** Showing a notification with the id of one still shown replaces that one. */

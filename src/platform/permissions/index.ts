@@ -1,7 +1,6 @@
 export {
   CapacitorLocationPermission,
   CapacitorStoragePermission,
-  type GeolocationPermissionPlugin,
   type PublicStoragePermissionPlugin,
   statusOfPluginState,
 } from "./capacitor_permissions";

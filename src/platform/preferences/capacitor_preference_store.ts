@@ -13,12 +13,12 @@ export interface PreferencesPlugin {
 const log = Logger.named("CapacitorPreferenceStore");
 
 /** The plugin stores texts only: a value is kept as "bool:true", "bool:false" or "string:<text>". */
-export function encodePreference(value: StoredPreference): string {
+function encodePreference(value: StoredPreference): string {
   return value.kind === "bool" ? `bool:${value.value}` : `string:${value.value}`;
 }
 
 /** The typed value of a stored text, or undefined when it is in no typed form. */
-export function decodePreference(text: string): StoredPreference | undefined {
+function decodePreference(text: string): StoredPreference | undefined {
   if (text === "bool:true") return { kind: "bool", value: true };
   if (text === "bool:false") return { kind: "bool", value: false };
   if (text.startsWith("string:")) return { kind: "string", value: text.slice("string:".length) };

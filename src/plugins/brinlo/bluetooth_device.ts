@@ -25,7 +25,7 @@ import { DeviceIdentifier, sameDeviceId } from "./device_identifier";
 import { callAwaitingReply } from "./native_reply";
 
 /** How long `connect` waits for the device to report itself connected; callers have no say. */
-export const CONNECT_TIME_LIMIT_MS = 20_000;
+const CONNECT_TIME_LIMIT_MS = 20_000;
 
 const log = Logger.named("BluetoothDevice");
 

@@ -1,5 +1,5 @@
 /** Puts a key on an element as its test attribute (never as a React list key). */
-export function elementKey(key: string): { "data-testid": string } {
+function elementKey(key: string): { "data-testid": string } {
   return { "data-testid": key };
 }
 

@@ -3,28 +3,23 @@ import { AppLifecycleBloc } from "../../../src/blocs/app_lifecycle/app_lifecycle
 import { AppLifecycleBlocEvent } from "../../../src/blocs/app_lifecycle/app_lifecycle_event";
 import { CurrentAppLifecycleBlocState } from "../../../src/blocs/app_lifecycle/app_lifecycle_state";
 import { AppLifecycleState } from "../../../src/platform/lifecycle";
-import { Logger, type LogRecord } from "../../../src/platform/logging";
 import { publishedStates } from "../../support/bloc_harness";
+import { LogCapture } from "../../support/log_capture";
 
 class UnknownLifecycleEvent extends AppLifecycleBlocEvent {}
 
 const { resumed, inactive, paused } = AppLifecycleState;
 
 describe("AppLifecycleBloc", () => {
-  let lines: string[];
-  let records: { unsubscribe(): void };
+  let log: LogCapture;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    lines = [];
-    records = Logger.root.onRecord.subscribe((record: LogRecord) => {
-      if (record.loggerName === "AppLifecycleBloc")
-        lines.push(`${record.level.name} ${record.message}`);
-    });
+    log = new LogCapture("AppLifecycleBloc");
   });
 
   afterEach(() => {
-    records.unsubscribe();
+    log.stop();
     vi.useRealTimers();
   });
 
@@ -40,11 +35,11 @@ describe("AppLifecycleBloc", () => {
     expect(states).toEqual(
       [inactive, paused, inactive, resumed].map((state) => new CurrentAppLifecycleBlocState(state)),
     );
-    expect(lines.slice(0, 2)).toEqual([
+    expect(log.lines.slice(0, 2)).toEqual([
       "INFO handling app lifecycle state update with state AppLifecycleState.inactive",
       "INFO handling app lifecycle state update with state AppLifecycleState.paused",
     ]);
-    expect(lines).toContain(
+    expect(log.lines).toContain(
       "FINE handling UpdateAppLifecycleEvent with state AppLifecycleState.paused",
     );
   });
@@ -55,6 +50,6 @@ describe("AppLifecycleBloc", () => {
       act: (bloc) => bloc.add(new UnknownLifecycleEvent()),
     });
     expect(states).toEqual([]);
-    expect(lines).toEqual(["WARNING Not handling event UnknownLifecycleEvent"]);
+    expect(log.lines).toEqual(["WARNING Not handling event UnknownLifecycleEvent"]);
   });
 });

@@ -9,14 +9,13 @@ import {
   type AudioNotificationBlocState,
   AudioNotificationDataLoaded,
 } from "../../../src/blocs/audio_notification/audio_notification_state";
-import { CapabilitiesBloc } from "../../../src/blocs/capabilities/capabilities_bloc";
 import { AudioNotification } from "../../../src/models/audio_notification";
 import { AudioNotificationEvent } from "../../../src/models/audio_notification_event";
 import { AudioNotificationMethod } from "../../../src/models/audio_notification_method";
 import { SupportedStatus } from "../../../src/models/supported_status";
 import { publishedStates } from "../../support/bloc_harness";
-import { ARDEN, type HeadsetLink, headsetLink, VERIFIED_MS } from "../../support/emulated_headset";
-import { linkConnectionStates } from "../../support/link_connection_states";
+import type { HeadsetLink } from "../../support/emulated_headset";
+import { type FeatureRig, featureRig } from "../../support/feature_rig";
 
 const E = AudioNotificationEvent;
 const M = AudioNotificationMethod;
@@ -54,34 +53,29 @@ const loaded = (
 const ANNOUNCING = [E.HEADSET_ON, E.HEADSET_OFF, E.LOW_BATTERY];
 
 describe("AudioNotificationBloc", () => {
+  let rig: FeatureRig;
   let link: HeadsetLink;
   const blocs: { close(): Promise<void> }[] = [];
 
-  beforeEach(() => {
-    link = headsetLink();
+  beforeEach(async () => {
+    rig = await featureRig();
+    link = rig.link;
     link.headset.update({ audioNotificationCap: [0, 1, 2] });
   });
 
   afterEach(async () => {
     for (const bloc of blocs.splice(0)) await bloc.close();
-    await link.dispose();
+    await rig.dispose();
   });
 
   function build(): AudioNotificationBloc {
-    const capabilities = new CapabilitiesBloc(link.delegate, linkConnectionStates(link.delegate));
-    const bloc = new AudioNotificationBloc(link.delegate, capabilities);
-    blocs.push(bloc, capabilities);
+    const bloc = new AudioNotificationBloc(link.delegate, rig.capabilities);
+    blocs.push(bloc);
     return bloc;
   }
   /** Connects and lets the reads that follow the capability list be answered. */
-  const connect = async () => {
-    void link.delegate.connect(ARDEN);
-    await link.ble.advance(VERIFIED_MS + 1000);
-  };
-  const disconnect = async () => {
-    void link.delegate.disconnect();
-    await link.ble.advance(1000);
-  };
+  const connect = () => rig.connect();
+  const disconnect = () => rig.disconnect();
   const sent = () => link.headset.trace.frames("app→headset");
 
   describe("support", () => {

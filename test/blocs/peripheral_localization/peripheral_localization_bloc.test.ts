@@ -1,7 +1,6 @@
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FACTORY_STATE, HeadsetCommand } from "../../../emulator/headset";
-import { CapabilitiesBloc } from "../../../src/blocs/capabilities/capabilities_bloc";
 import {
   type CapabilitiesBlocState,
   CapabilitiesDataLoaded,
@@ -15,8 +14,8 @@ import {
 import { PeripheralLocale } from "../../../src/models/peripheral_locale";
 import { SupportedStatus } from "../../../src/models/supported_status";
 import { publishedStates } from "../../support/bloc_harness";
-import { ARDEN, type HeadsetLink, headsetLink, VERIFIED_MS } from "../../support/emulated_headset";
-import { linkConnectionStates } from "../../support/link_connection_states";
+import type { HeadsetLink } from "../../support/emulated_headset";
+import { type FeatureRig, featureRig } from "../../support/feature_rig";
 import { captureAllOf } from "../../support/log_capture";
 
 const S = SupportedStatus;
@@ -35,33 +34,28 @@ const WITHOUT_LOCALE = FACTORY_STATE.capabilities.filter(
 );
 
 describe("PeripheralLocalizationBloc", () => {
+  let rig: FeatureRig;
   let link: HeadsetLink;
   const blocs: { close(): Promise<void> }[] = [];
 
-  beforeEach(() => {
-    link = headsetLink();
+  beforeEach(async () => {
+    rig = await featureRig();
+    link = rig.link;
     link.headset.update({ switches: { ...FACTORY_STATE.switches, upgradeSource: true } });
   });
 
   afterEach(async () => {
     for (const bloc of blocs.splice(0)) await bloc.close();
-    await link.dispose();
+    await rig.dispose();
   });
 
   function build(): PeripheralLocalizationBloc {
-    const capabilities = new CapabilitiesBloc(link.delegate, linkConnectionStates(link.delegate));
-    const bloc = new PeripheralLocalizationBloc(link.delegate, capabilities);
-    blocs.push(bloc, capabilities);
+    const bloc = new PeripheralLocalizationBloc(link.delegate, rig.capabilities);
+    blocs.push(bloc);
     return bloc;
   }
-  const connect = async () => {
-    void link.delegate.connect(ARDEN);
-    await link.ble.advance(VERIFIED_MS + 1000);
-  };
-  const disconnect = async () => {
-    void link.delegate.disconnect();
-    await link.ble.advance(1000);
-  };
+  const connect = () => rig.connect();
+  const disconnect = () => rig.disconnect();
   const reads = () =>
     link.headset.trace
       .frames("app→headset")

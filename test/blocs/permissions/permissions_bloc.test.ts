@@ -18,7 +18,6 @@ import {
   MethodChannel,
   type StandardValue,
 } from "../../../src/platform/channels";
-import { Logger, type LogRecord } from "../../../src/platform/logging";
 import {
   type LocationPermissionState,
   MemoryPermission,
@@ -28,6 +27,7 @@ import {
 } from "../../../src/platform/permissions";
 import type { OperatingSystem } from "../../../src/platform/system/operating_system";
 import { publishedStates } from "../../support/bloc_harness";
+import { LogCapture } from "../../support/log_capture";
 
 const { location, externalStorage } = AppPermissionGroup;
 const { denied, granted, whenInUse } = AppPermissionStatus;
@@ -71,20 +71,15 @@ function loaded(statuses: [AppPermissionGroup, AppPermissionStatus][]): Permissi
   return new PermissionsLoaded(new Map(statuses));
 }
 
-let lines: string[];
-let records: { unsubscribe(): void };
+let log: LogCapture;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  lines = [];
-  records = Logger.root.onRecord.subscribe((record: LogRecord) => {
-    if (record.loggerName === "PermissionsBloc")
-      lines.push(`${record.level.name} ${record.message}`);
-  });
+  log = new LogCapture("PermissionsBloc");
 });
 
 afterEach(() => {
-  records.unsubscribe();
+  log.stop();
   vi.useRealTimers();
 });
 
@@ -106,7 +101,7 @@ describe("the required permissions", () => {
       act: (bloc) => bloc.add(new FetchPermissionsEvent()),
       waitMs: WAIT_MS,
     });
-    expect(lines.filter((line) => line.includes("Required"))).toEqual(logged);
+    expect(log.lines.filter((line) => line.includes("Required"))).toEqual(logged);
     expect((states[0] as PermissionsLoaded).requiredPermissions).toEqual(groups);
   });
 });
@@ -128,7 +123,7 @@ describe("FetchPermissionsEvent", () => {
       ]),
     ]);
     expect((states[0] as PermissionsLoaded).missing).toEqual(new Map());
-    expect(lines).toContain(
+    expect(log.lines).toContain(
       "INFO permissions updated: {AppPermissionGroup.location: AppPermissionStatus.granted, AppPermissionGroup.externalStorage: AppPermissionStatus.granted}",
     );
   });
@@ -171,7 +166,7 @@ describe("FetchPermissionsEvent", () => {
       });
       expect(states).toEqual([]);
       expect(bloc.state).toEqual(new UnknownPermissions());
-      expect(lines.filter((line) => line.startsWith("SEVERE"))).toEqual([
+      expect(log.lines.filter((line) => line.startsWith("SEVERE"))).toEqual([
         expect.stringMatching(
           /^SEVERE FetchPermissions : Exception: StoragePermissionAnswerError: /,
         ),
@@ -202,7 +197,7 @@ describe("RequestPermissionEvent", () => {
         [externalStorage, granted],
       ]),
     ]);
-    expect(lines).toContain(
+    expect(log.lines).toContain(
       "INFO Handling RequestPermission for AppPermissionGroup.externalStorage",
     );
   });
@@ -221,7 +216,7 @@ describe("RequestPermissionEvent", () => {
     });
     expect(states).toEqual([]);
     expect(storage.requests).toEqual([]);
-    expect(lines).toContain(`INFO Permission not required : ${group}`);
+    expect(log.lines).toContain(`INFO Permission not required : ${group}`);
     expect((bloc.state as PermissionsLoaded).hasPermission()).toBe(true);
   });
 
@@ -256,6 +251,6 @@ describe("ClearPermissionsDataEvent", () => {
       ]),
     ];
     expect(states).toEqual(expected);
-    expect(lines).toContain("INFO Handling ClearPermissionsData");
+    expect(log.lines).toContain("INFO Handling ClearPermissionsData");
   });
 });

@@ -21,7 +21,7 @@ export function eachTestOnFakeTime(): void {
 }
 
 /** Loaded permissions of an Android phone, with location in `status`. */
-export function permissionsWithLocation(status: AppPermissionStatus): PermissionsLoaded {
+function permissionsWithLocation(status: AppPermissionStatus): PermissionsLoaded {
   return new PermissionsLoaded(
     new Map<AppPermissionGroup, AppPermissionStatus>([
       [AppPermissionGroup.location, status],

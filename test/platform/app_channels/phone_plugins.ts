@@ -9,7 +9,7 @@ import type { PublicStoragePermissionPlugin } from "../../../src/platform/permis
 import { FakeBlePlugin } from "../ble/fake_ble_plugin";
 
 /** @capacitor/app's pause, fired by the test. */
-export class FakePausePlugin implements PausePlugin {
+class FakePausePlugin implements PausePlugin {
   private readonly listeners = new Set<() => void>();
 
   async addListener(_eventName: "pause", listener: () => void) {

@@ -25,7 +25,7 @@ function row(key: EqualizerProfileKey, animationName: string, color: Argb, index
 }
 
 /** The segments from left to right, which is also the order a swipe steps through. */
-export const sliderProperties: ReadonlyMap<EqualizerProfileKey, SliderConfig> = new Map(
+const sliderProperties: ReadonlyMap<EqualizerProfileKey, SliderConfig> = new Map(
   [
     row(EqualizerProfileKey.VOICE, "voice", VeloraColor.cyan.value, 0),
     row(EqualizerProfileKey.MUSIC, "music", VeloraColor.magenta.value, 1),

@@ -24,10 +24,7 @@ import { GuideTile, HowToNavigationTile } from "../widgets/how_to_navigation_til
 import "./help_how_to.css";
 
 /** Whether a smart-sensor machine's state says the headset supports its feature, as stored. */
-export function persistentlySupported(
-  states: AutomationStates,
-  state: AutomationBlocState,
-): boolean {
+function persistentlySupported(states: AutomationStates, state: AutomationBlocState): boolean {
   return state instanceof states.data && state.persistentSupported;
 }
 

@@ -4,7 +4,7 @@ import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { usePlatformRoute } from "../../../widgets/platform_route";
 import type { GuidePage, PictureFit } from "./how_to_catalogue";
 
-export const GUIDE_ARROW = "assets/svg/arrow-right-regular.svg";
+const GUIDE_ARROW = "assets/svg/arrow-right-regular.svg";
 
 /** A row of the guide list that opens a guide page; no divider below the last of a section. */
 export function GuideTile({

@@ -12,7 +12,7 @@ import "./first_run.css";
  * One illustrated step. A browser keeps decoded pictures itself and offers no cache to
  * evict them from, so nothing is done when a step goes away.
  */
-export function TroubleshootingPairingStep({
+function TroubleshootingPairingStep({
   title,
   picture,
   text,

@@ -27,7 +27,7 @@ interface LanguageRow {
  * code unit, so that a name sorts after the longer names it begins ("Français canadien"
  * before "Français"). Rows of equal names keep the list's order.
  */
-export function orderedLanguages(
+function orderedLanguages(
   supported: readonly PeripheralLocale[],
   current: PeripheralLocale | null,
 ): LanguageRow[] {

@@ -22,7 +22,7 @@ import { SettingsPage } from "../widgets/settings_page";
 type RowMark = "check" | "spinner" | null;
 
 /** What one preset's row shows and whether a tap on it sets that preset. */
-export function equalizerRow(
+function equalizerRow(
   state: EqualizerBlocState,
   key: EqualizerProfileKey,
 ): { mark: RowMark; sets: boolean } {

@@ -47,7 +47,7 @@ import {
 import { SettingsPage } from "../widgets/settings_page";
 
 /** The voice-assistant switch's look in one state of its machine. */
-export function voiceAssistantLook(state: VoiceAssistantBlocState): {
+function voiceAssistantLook(state: VoiceAssistantBlocState): {
   spinner: boolean;
   value: boolean;
 } {

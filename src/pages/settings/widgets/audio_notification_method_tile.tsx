@@ -29,7 +29,7 @@ export interface MethodRowLook {
 }
 
 /** A row's look in a state; the group's first event alone decides it. */
-export function methodRowLook(
+function methodRowLook(
   state: AudioNotificationBlocState,
   first: AudioNotificationEvent | undefined,
   method: AudioNotificationMethod,
@@ -58,7 +58,7 @@ export function methodRowLook(
 }
 
 /** The row label of a method. */
-export function methodLabel(method: AudioNotificationMethod, texts: NimboLocalizations): string {
+function methodLabel(method: AudioNotificationMethod, texts: NimboLocalizations): string {
   switch (method) {
     case AudioNotificationMethod.OFF:
       return texts.audioNotificationNoNotificationLabel;

@@ -3,7 +3,7 @@ import { AudioNotificationLanguage } from "../screens/audio_notification_languag
 import "../../../widgets/route_transitions.css";
 
 /** 300 ms each way, linear, from one full page width to none. */
-export const SLIDE_ROUTE_TRANSITION: RouteTransition = {
+const SLIDE_ROUTE_TRANSITION: RouteTransition = {
   className: "route-linear-slide",
   enterMs: 300,
   exitMs: 300,

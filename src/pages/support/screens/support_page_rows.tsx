@@ -32,10 +32,7 @@ const KEYS = new Help();
 export type SendLogsTap = "none" | "requestPermission" | "openForm" | "noEmailSnackbar";
 
 /** The Send Logs row's tap, chosen in the order of its conditions. */
-export function sendLogsTap(
-  permissions: PermissionsBlocState,
-  support: SupportBlocState,
-): SendLogsTap {
+function sendLogsTap(permissions: PermissionsBlocState, support: SupportBlocState): SendLogsTap {
   if (!(permissions instanceof PermissionsLoaded)) return "none";
   if (!permissions.hasPermission()) return "requestPermission";
   if (isBusy(support)) return "none";

@@ -52,7 +52,7 @@ const notEmpty = (text: string) => text !== "";
 const requireText = (failure: string) => (text: string) => (text === "" ? failure : null);
 
 /** Whether the firmware's channel lets a log mail go to the maker's address. */
-export function offersDefaultRecipient(upgrade: UpgradeBlocState): boolean {
+function offersDefaultRecipient(upgrade: UpgradeBlocState): boolean {
   if (upgrade instanceof UnknownUpgradeState || !("currentChannel" in upgrade)) return false;
   const channel = upgrade.currentChannel;
   return channel === UpgradeChannel.BETA || channel === UpgradeChannel.LATEST;

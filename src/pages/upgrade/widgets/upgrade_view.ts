@@ -23,7 +23,7 @@ export type UpgradeView =
  * The transfer's share as the bar draws it: kept within 0 to 99, so that the transfer
  * never reads 100 before the headset has taken the image.
  */
-export function clampedPercent(percentComplete: number): number {
+function clampedPercent(percentComplete: number): number {
   if (!Number.isFinite(percentComplete)) return 0;
   return Math.min(99, Math.max(0, percentComplete));
 }
