@@ -1,7 +1,7 @@
 import type { Logger } from "../../platform/logging";
 
 /** How long an added event may wait before the machine has begun handling one. */
-export const WATCHDOG_TIMEOUT_MS = 5000;
+const WATCHDOG_TIMEOUT_MS = 5000;
 
 /**
  * The Bluetooth machine's health check: one time-out, started over on every event added

@@ -11,7 +11,7 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
 };
 
 /** The user's text as HTML shows it: markup characters escaped, nothing else changed. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
 }
 

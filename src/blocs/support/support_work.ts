@@ -1,31 +1,21 @@
-import { concat, of, type Subscription, skip, take, timeout } from "rxjs";
 import { Preferences, StringPreference } from "../../components/preferences";
-import { AppPermissionGroup } from "../../models/app_permission";
 import { SupportFailureReason } from "../../models/support_failure_reason";
 import { IS_EMAIL_CONFIGURED } from "../../platform/app_channels/app_channel_names";
-import { waitForMs } from "../../platform/async";
 import type { MachineHandle } from "../../platform/bloc";
 import { PlatformException } from "../../platform/channels";
-import type { TimeFilter } from "../../platform/log_store";
 import { Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
 import {
   CancelFetchLogsEvent,
   FetchPeripheralLogsEvent,
 } from "../peripheral_logs/peripheral_logs_event";
-import {
-  LogsFetchFailureState,
-  LogsFetchSuccessState,
-  type PeripheralLogsBlocState,
-} from "../peripheral_logs/peripheral_logs_state";
-import { RequestPermissionEvent } from "../permissions/permissions_event";
-import { PermissionsLoaded } from "../permissions/permissions_state";
 import { bundleNameAt } from "./bundle_name";
+import { StoragePermissionWait } from "./storage_permission_wait";
+import { SupportCollection } from "./support_collection";
 import {
   CheckConfigurationEvent,
   FetchLogsEvent,
-  FetchLogsFailureInternalEvent,
-  FetchLogsSuccessInternalEvent,
+  type FetchLogsFailureInternalEvent,
   SendLogsEvent,
   SendLogsInternalEvent,
   type SetAdminEvent,
@@ -47,12 +37,6 @@ import {
 /** A collection waits this long for a granted storage permission; a send, the shorter. */
 const FETCH_PERMISSION_WAIT_MS = 30_000;
 const SEND_PERMISSION_WAIT_MS = 20_000;
-/** The headset-log machine must publish a state at least this often during a collection. */
-const HEADSET_LOG_STATE_LIMIT_MS = 120_000;
-/** Records older than a day are deleted before an export. */
-const KEPT_LOG_AGE_MS = 86_400_000;
-/** Lets the log store take in the lines just written before the next step. */
-const LOG_STORE_SETTLE_MS = 2000;
 
 /**
  * What the support machine does with its events: whether the phone can send mail, the
@@ -60,30 +44,30 @@ const LOG_STORE_SETTLE_MS = 2000;
  * feedback mails and the administrator address. Each `on…` handler yields the machine's
  * states.
  *
- * A collection ends in the headset-log listener, outside the event queue: the handler of
- * `FetchLogsEvent` returns once the headset-log machine is asked, so a resume's check or
- * a cancel is handled meanwhile. Whatever the headset log's outcome, the app log is
- * exported before the collection's end is published.
+ * A collection ends in the headset-log listener, outside the event queue
+ * (`SupportCollection`): the handler of `FetchLogsEvent` returns once the headset-log
+ * machine is asked, so a resume's check or a cancel is handled meanwhile. Whatever the
+ * headset log's outcome, the app log is exported before the collection's end is published.
  */
 export class SupportWork {
   private readonly logger = Logger.named("SupportBloc");
-  private peripheralLogsSubscription: Subscription | undefined;
-  private permissionsSubscription: Subscription | undefined;
-  private permissionsTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The collection being watched; a cancelled one announces nothing afterwards. */
-  private collection: object | undefined;
+  private readonly collection: SupportCollection;
+  private readonly storagePermission: StoragePermissionWait;
   private emailConfigured = true;
-  /** The last headset log fetched since the machine was made; a failed fetch keeps it. */
-  private peripheralLogsPath: string | undefined;
   private fixedBundleName: string | undefined;
   private userDefinedAddress: string | undefined;
 
   constructor(
     private readonly machine: MachineHandle<SupportBlocEvent, SupportBlocState>,
     private readonly peripheralLogs: PeripheralLogsMachine,
-    private readonly permissions: PermissionsMachine,
+    permissions: PermissionsMachine,
     private readonly parts: SupportBlocParts,
-  ) {}
+  ) {
+    this.collection = new SupportCollection(this.logger, peripheralLogs, parts, (end) =>
+      machine.add(end),
+    );
+    this.storagePermission = new StoragePermissionWait(this.logger, permissions);
+  }
 
   /** The bundle's file name, fixed by the latest collection; absent before the first. */
   get bundleName(): string | undefined {
@@ -92,10 +76,8 @@ export class SupportWork {
 
   /** Ends the collection's and the permission wait's subscriptions and the wait's timer. */
   close(): void {
-    this.stopWatchingCollection();
-    this.permissionsSubscription?.unsubscribe();
-    this.permissionsSubscription = undefined;
-    this.cancelPermissionsTimer();
+    this.collection.stop();
+    this.storagePermission.close();
   }
 
   // The checks.
@@ -123,54 +105,6 @@ export class SupportWork {
     this.logger.info("retrieved address from persistent storage");
     this.userDefinedAddress = stored;
     return stored;
-  }
-
-  private hasStoragePermission(): boolean {
-    const state = this.permissions.state;
-    return (
-      state instanceof PermissionsLoaded &&
-      !state.missingPermission(AppPermissionGroup.externalStorage)
-    );
-  }
-
-  /**
-   * Asks for the storage permission and waits at most `waitMs` for the permissions
-   * machine's answer: the first state it publishes after the current one. A grant runs
-   * `retry` once.
-   */
-  private awaitStoragePermission(waitMs: number, grantedLine: string, retry: () => void): void {
-    this.permissionsSubscription?.unsubscribe();
-    this.cancelPermissionsTimer();
-    this.permissionsTimer = setTimeout(() => {
-      this.permissionsTimer = undefined;
-      this.logger.info("permissions state subscription timeout");
-      this.permissionsSubscription?.unsubscribe();
-      this.permissionsSubscription = undefined;
-    }, waitMs);
-    // The current state comes first, so the one skipped is never the request's answer.
-    this.permissionsSubscription = concat(of(this.permissions.state), this.permissions.stream)
-      .pipe(skip(1), take(1))
-      .subscribe((state) => {
-        if (state instanceof PermissionsLoaded) {
-          if (state.missingPermission(AppPermissionGroup.externalStorage)) {
-            this.logger.info("Missing permissions for send logs after request");
-          } else {
-            this.logger.info(grantedLine);
-            retry();
-          }
-        }
-        this.logger.fine(
-          "Canceling permissions state subscription for send logs permissions request",
-        );
-        this.cancelPermissionsTimer();
-        this.permissionsSubscription = undefined;
-      });
-    this.permissions.add(new RequestPermissionEvent(AppPermissionGroup.externalStorage));
-  }
-
-  private cancelPermissionsTimer(): void {
-    if (this.permissionsTimer !== undefined) clearTimeout(this.permissionsTimer);
-    this.permissionsTimer = undefined;
   }
 
   // The states, each with the address as it is when the state is made.
@@ -215,8 +149,8 @@ export class SupportWork {
   async *onFetchLogs(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling FetchLogsEvent");
-      if (!this.hasStoragePermission()) {
-        this.awaitStoragePermission(
+      if (!this.storagePermission.granted) {
+        this.storagePermission.request(
           FETCH_PERMISSION_WAIT_MS,
           "Storage permissions granted for send logs, retry fetch logs",
           () => this.machine.add(new FetchLogsEvent()),
@@ -232,8 +166,8 @@ export class SupportWork {
         return;
       }
       await this.parts.fileStorage.removeLogFile();
-      await this.deleteLogsOlderThan();
-      this.watchCollection();
+      await this.collection.deleteLogsOlderThan();
+      this.collection.watch();
       this.peripheralLogs.add(new FetchPeripheralLogsEvent());
     } catch (error) {
       this.logger.severe(`FetchLogsEvent Exception: ${errorText(error)}`);
@@ -244,7 +178,7 @@ export class SupportWork {
   async *onCancelSend(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling CancelSendEvent");
-      this.stopWatchingCollection();
+      this.collection.stop();
       this.peripheralLogs.add(new CancelFetchLogsEvent(true));
       yield this.available();
     } catch (error) {
@@ -279,8 +213,8 @@ export class SupportWork {
   async *onSendLogs(event: SendLogsEvent): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling SendLogsEvent");
-      if (!this.hasStoragePermission()) {
-        this.awaitStoragePermission(
+      if (!this.storagePermission.granted) {
+        this.storagePermission.request(
           SEND_PERMISSION_WAIT_MS,
           "Storage permissions granted for send logs, retry send logs",
           () => this.machine.add(new SendLogsEvent(event.sendToAddress, event.sendLogUserData)),
@@ -299,7 +233,7 @@ export class SupportWork {
         new SendLogsInternalEvent(
           event.sendToAddress,
           appLogsPath,
-          this.peripheralLogsPath,
+          this.collection.peripheralLogsPath,
           event.sendLogUserData,
         ),
       );
@@ -342,7 +276,7 @@ export class SupportWork {
   async *onSendFeedback(): AsyncGenerator<SupportBlocState> {
     try {
       this.logger.fine("handling SendFeedbackEvent");
-      this.stopWatchingCollection();
+      this.collection.stop();
       yield new SendingInfoState(SupportSendType.FEEDBACK, this.getUserDefinedAddress());
       this.emailConfigured = await this.isEmailConfigured();
       const subject = feedbackMailSubject(this.parts.repository.basicInformation);
@@ -374,94 +308,5 @@ export class SupportWork {
     } catch (error) {
       this.logger.severe(`SetAdminEvent Exception: ${errorText(error)}`);
     }
-  }
-
-  // The collection.
-
-  /** Follows the headset-log machine until the fetch settles, at most 120 s between states. */
-  private watchCollection(): void {
-    this.stopWatchingCollection();
-    const collection = {};
-    this.collection = collection;
-    this.peripheralLogsSubscription = this.peripheralLogs.stream
-      .pipe(timeout({ each: HEADSET_LOG_STATE_LIMIT_MS }))
-      .subscribe({
-        next: (state) => {
-          this.onHeadsetLogState(state, collection).catch((error: unknown) =>
-            this.logger.severe(`Headset log listener: ${errorText(error)}`),
-          );
-        },
-        error: (error: unknown) => {
-          this.peripheralLogsSubscription = undefined;
-          this.logger.warning(
-            `Error fetching peripheral logs : ${errorText(error)}, continue with app logs`,
-          );
-          this.endCollection(
-            collection,
-            new FetchLogsFailureInternalEvent(SupportFailureReason.UNKNOWN_ERROR),
-          ).catch((failure: unknown) =>
-            this.logger.severe(`Headset log listener: ${errorText(failure)}`),
-          );
-        },
-      });
-  }
-
-  private async onHeadsetLogState(
-    state: PeripheralLogsBlocState,
-    collection: object,
-  ): Promise<void> {
-    if (state instanceof LogsFetchSuccessState) {
-      this.logger.fine("LogsFetchSuccessState");
-      this.peripheralLogsPath = state.logFilePath;
-      this.peripheralLogsSubscription?.unsubscribe();
-      this.peripheralLogsSubscription = undefined;
-      await this.endCollection(collection, new FetchLogsSuccessInternalEvent());
-    } else if (state instanceof LogsFetchFailureState) {
-      this.logger.warning(`Error fetching logs [${state.reason}], continue with app logs`);
-      this.peripheralLogsSubscription?.unsubscribe();
-      this.peripheralLogsSubscription = undefined;
-      await this.endCollection(collection, new FetchLogsFailureInternalEvent(state.reason));
-    }
-  }
-
-  /** Exports the app log, then announces the end, unless the collection was given up. */
-  private async endCollection(collection: object, end: SupportBlocEvent): Promise<void> {
-    await this.exportAppLogs();
-    if (this.collection !== collection) return;
-    this.collection = undefined;
-    this.machine.add(end);
-  }
-
-  private stopWatchingCollection(): void {
-    this.peripheralLogsSubscription?.unsubscribe();
-    this.peripheralLogsSubscription = undefined;
-    this.collection = undefined;
-  }
-
-  // The app log.
-
-  private async exportAppLogs(): Promise<void> {
-    await this.writeAppInfoToLog();
-    await waitForMs(LOG_STORE_SETTLE_MS);
-    await this.parts.logStore.exportAll();
-    await this.parts.logStore.idle();
-  }
-
-  private async writeAppInfoToLog(): Promise<void> {
-    const info = await this.parts.packageInfo.read();
-    const system = await this.parts.systemIdentity.read();
-    this.logger.info(`App name: ${info.appName}`);
-    this.logger.info(`Package name: ${info.packageName}`);
-    this.logger.info(`App version: ${info.version}`);
-    this.logger.info(`Build number: ${info.buildNumber}`);
-    this.logger.info(`Platform OS: ${system.osName}`);
-    this.logger.info(`Platform OS version: ${system.osVersion}`);
-    this.logger.info(`JavaScript runtime: ${system.javascriptRuntime}`);
-  }
-
-  private async deleteLogsOlderThan(): Promise<void> {
-    const filter: TimeFilter = { lessThan: Date.now() - KEPT_LOG_AGE_MS };
-    await this.parts.logStore.deleteRecords(filter);
-    await waitForMs(LOG_STORE_SETTLE_MS);
   }
 }

@@ -27,7 +27,7 @@ export interface UpgradeContext {
  * equality goes over; the manifest version is never among them, so a state that differs
  * from the current one only in its version is not published again.
  */
-export abstract class ExtendedUpgradeBlocState extends UpgradeBlocState {
+abstract class ExtendedUpgradeBlocState extends UpgradeBlocState {
   readonly version: string | null;
   readonly upgradeToLocale: PeripheralLocale | null;
   readonly downloadChannel: UpgradeChannel | null;

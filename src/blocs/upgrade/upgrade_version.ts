@@ -9,7 +9,7 @@ const VERSION_TAG_MDEX = "MDEx";
 const LATEST_MARKER = "m";
 const BETA_MARKER = "b";
 /** What an "m" or "b" part counts as, so such a build is newer than any numbered one. */
-export const MARKER_PART_VALUE = 99999;
+const MARKER_PART_VALUE = 99999;
 
 /** A version text with a part that is not a decimal number or a marker. */
 export class VersionFormatError extends Error {
