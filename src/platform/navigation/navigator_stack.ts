@@ -19,6 +19,8 @@ export class StackEntry {
   leaving = false;
   /** Set while a page pushed over this one runs its entrance: this one stays drawn beneath. */
   beneathEntrance = false;
+  /** Set while this page runs its own entrance. */
+  entering = false;
   private settle: ((result: unknown) => void) | undefined;
   readonly result = new Promise<unknown>((resolve) => {
     this.settle = resolve;
@@ -68,6 +70,7 @@ export class NavigatorStack implements AppNavigator {
   private leaving: StackEntry[] = [];
   private readonly exitTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
   private readonly entranceTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
+  private readonly enteringTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
   private disposed = false;
@@ -101,6 +104,16 @@ export class NavigatorStack implements AppNavigator {
     const index = this.entries.indexOf(entry);
     if (index < 0) return false;
     return this.entries.slice(index + 1).every((above) => !above.opaque);
+  }
+
+  /**
+   * Whether taps on the entry's area go nowhere: a route that leaves the pages beneath
+   * drawn (a dialog) takes no tap while it fades in or out, so that the second tap of a
+   * hurried double tap neither reaches the dialog that has just opened nor falls through
+   * the closing one onto the page beneath.
+   */
+  absorbsTaps(entry: StackEntry): boolean {
+    return !entry.opaque && (entry.entering || entry.leaving);
   }
 
   subscribe(listener: () => void): () => void {
@@ -170,6 +183,8 @@ export class NavigatorStack implements AppNavigator {
     this.exitTimers.clear();
     for (const timer of this.entranceTimers.values()) clearTimeout(timer);
     this.entranceTimers.clear();
+    for (const timer of this.enteringTimers.values()) clearTimeout(timer);
+    this.enteringTimers.clear();
     for (const entry of [...this.entries, ...this.leaving]) entry.finish(undefined);
     this.entries = [];
     this.leaving = [];
@@ -193,7 +208,11 @@ export class NavigatorStack implements AppNavigator {
     }
     this.entries.push(entry);
     const covered = this.entries.at(-2);
-    if (covered && entry.transition?.enterMs) this.keepBeneath(covered, entry.transition.enterMs);
+    const enterMs = entry.transition?.enterMs;
+    if (enterMs) {
+      this.markEntering(entry, enterMs);
+      if (covered) this.keepBeneath(covered, enterMs);
+    }
     this.refresh();
     const pushed = this.infoAt(this.entries.length - 1);
     const belowIndex = below ? this.entries.indexOf(below) : -1;
@@ -211,6 +230,18 @@ export class NavigatorStack implements AppNavigator {
       setTimeout(() => {
         this.entranceTimers.delete(entry);
         entry.beneathEntrance = false;
+        this.refresh();
+      }, ms),
+    );
+  }
+
+  private markEntering(entry: StackEntry, ms: number): void {
+    entry.entering = true;
+    this.enteringTimers.set(
+      entry,
+      setTimeout(() => {
+        this.enteringTimers.delete(entry);
+        entry.entering = false;
         this.refresh();
       }, ms),
     );
@@ -240,6 +271,9 @@ export class NavigatorStack implements AppNavigator {
     clearTimeout(this.entranceTimers.get(entry));
     this.entranceTimers.delete(entry);
     entry.beneathEntrance = false;
+    clearTimeout(this.enteringTimers.get(entry));
+    this.enteringTimers.delete(entry);
+    entry.entering = false;
     // Only the page on screen shows its exit; pages removed from below simply go.
     if (!entry.transition || index !== this.entries.length) return;
     entry.leaving = true;
