@@ -223,25 +223,31 @@ export class NavigatorStack implements AppNavigator {
 
   /** Keeps a covered page drawn while the page above it runs its entrance. */
   private keepBeneath(entry: StackEntry, ms: number): void {
-    clearTimeout(this.entranceTimers.get(entry));
-    entry.beneathEntrance = true;
-    this.entranceTimers.set(
-      entry,
-      setTimeout(() => {
-        this.entranceTimers.delete(entry);
-        entry.beneathEntrance = false;
-        this.refresh();
-      }, ms),
-    );
+    this.flagFor(this.entranceTimers, ms, entry, (on) => {
+      entry.beneathEntrance = on;
+    });
   }
 
   private markEntering(entry: StackEntry, ms: number): void {
-    entry.entering = true;
-    this.enteringTimers.set(
+    this.flagFor(this.enteringTimers, ms, entry, (on) => {
+      entry.entering = on;
+    });
+  }
+
+  /** Sets a flag of the entry now and clears it `ms` later, on the entry's timer in `timers`. */
+  private flagFor(
+    timers: Map<StackEntry, ReturnType<typeof setTimeout>>,
+    ms: number,
+    entry: StackEntry,
+    set: (on: boolean) => void,
+  ): void {
+    clearTimeout(timers.get(entry));
+    set(true);
+    timers.set(
       entry,
       setTimeout(() => {
-        this.enteringTimers.delete(entry);
-        entry.entering = false;
+        timers.delete(entry);
+        set(false);
         this.refresh();
       }, ms),
     );
