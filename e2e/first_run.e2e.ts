@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { hook, PHONE_VIEWPORT, type Scheme, settled, stackRoutes } from "./support";
 
 const OFF = 6;
@@ -226,3 +226,47 @@ test("the pairing help's Go to Support shows the support page over first-time se
   await screen(page, "HelpSupport").getByRole("button", { name: "Back", exact: true }).click();
   await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
 });
+
+test("Need Help? and Skip All are tapped inside the 45-point app bar, never on the title below it", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await freshStart(page, "light");
+  await tapText(page, "Start");
+  await tapText(page, "Scan for headset");
+  const discovery = screen(page, "DiscoveryPage");
+  const title = discovery.getByRole("heading", { name: /^We found 2 headsets nearby$/ });
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  await expectInsideAppBar(page, discovery, "Need Help?");
+  // A tap on the title's right end stays on the title.
+  const titleBox = await title.boundingBox();
+  if (!titleBox) throw new Error("No title");
+  await page.mouse.click(titleBox.x + titleBox.width - 4, titleBox.y + 2);
+  await page.waitForTimeout(500);
+  await expect(screen(page, "PairingTroubleshootingPage")).toHaveCount(0);
+
+  await discovery.getByRole("button", { name: "Tarvik Arden", exact: true }).click();
+  await tapText(page, "Continue");
+  await expect(screen(page, "SetFriendlyName")).toBeVisible({ timeout: 15_000 });
+  await tapText(page, "Continue");
+  await expect(screen(page, "TutorialPage")).toBeVisible();
+  await expectInsideAppBar(page, screen(page, "TutorialPage"), "Skip All");
+});
+
+/** The action's tap area: the bar's 45 points high, at least 44 wide, nothing of it below. */
+async function expectInsideAppBar(page: Page, on: Locator, label: string): Promise<void> {
+  const bar = await on.locator(".velora-app-bar").boundingBox();
+  const action = await on.getByRole("button", { name: label, exact: true }).boundingBox();
+  if (!bar || !action) throw new Error(`No app bar or ${label}`);
+  expect(bar.height).toBe(45);
+  expect(action.y).toBe(bar.y);
+  expect(action.height).toBe(45);
+  expect(action.width).toBeGreaterThanOrEqual(44);
+  expect(action.x + action.width).toBeLessThanOrEqual(bar.x + bar.width);
+  // Below the bar a tap reaches the page, not the action.
+  const below = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent ?? null,
+    { x: action.x + action.width / 2, y: bar.y + bar.height + 2 },
+  );
+  expect(below).not.toBe(label);
+}
