@@ -203,14 +203,7 @@ test("the pairing help's Go to Support shows the support page over first-time se
   page,
 }) => {
   test.setTimeout(60_000);
-  await freshStart(page, "light");
-  await tapText(page, "Start");
-  await tapText(page, "Scan for headset");
-  await expect(screen(page, "DiscoveryPage").getByText(/^We found 2 headsets nearby$/)).toBeVisible(
-    {
-      timeout: 10_000,
-    },
-  );
+  await scanFromWelcome(page);
   await tapText(page, "Need Help?");
   await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
   await tapText(page, "Go to Support");
@@ -231,12 +224,8 @@ test("Need Help? and Skip All are tapped inside the 45-point app bar, never on t
   page,
 }) => {
   test.setTimeout(60_000);
-  await freshStart(page, "light");
-  await tapText(page, "Start");
-  await tapText(page, "Scan for headset");
+  const title = await scanFromWelcome(page);
   const discovery = screen(page, "DiscoveryPage");
-  const title = discovery.getByRole("heading", { name: /^We found 2 headsets nearby$/ });
-  await expect(title).toBeVisible({ timeout: 10_000 });
   await expectInsideAppBar(page, discovery, "Need Help?");
   // A tap on the title's right end stays on the title.
   const titleBox = await title.boundingBox();
@@ -252,6 +241,18 @@ test("Need Help? and Skip All are tapped inside the 45-point app bar, never on t
   await expect(screen(page, "TutorialPage")).toBeVisible();
   await expectInsideAppBar(page, screen(page, "TutorialPage"), "Skip All");
 });
+
+/** A fresh start through Start and a scan to its results; returns the results' title. */
+async function scanFromWelcome(page: Page): Promise<Locator> {
+  await freshStart(page, "light");
+  await tapText(page, "Start");
+  await tapText(page, "Scan for headset");
+  const title = screen(page, "DiscoveryPage").getByRole("heading", {
+    name: /^We found 2 headsets nearby$/,
+  });
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  return title;
+}
 
 /** The action's tap area: the bar's 45 points high, at least 44 wide, nothing of it below. */
 async function expectInsideAppBar(page: Page, on: Locator, label: string): Promise<void> {
