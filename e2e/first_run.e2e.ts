@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { hook, PHONE_VIEWPORT, type Scheme, settled, stackRoutes } from "./support";
+import {
+  expectNameFieldLimits,
+  hook,
+  PHONE_VIEWPORT,
+  type Scheme,
+  settled,
+  stackRoutes,
+} from "./support";
 
 const OFF = 6;
 const ON = 4;
@@ -240,6 +247,26 @@ test("Need Help? and Skip All are tapped inside the 45-point app bar, never on t
   await tapText(page, "Continue");
   await expect(screen(page, "TutorialPage")).toBeVisible();
   await expectInsideAppBar(page, screen(page, "TutorialPage"), "Skip All");
+});
+
+test("the first-run naming field takes at most 153 bytes, Continue is disabled while it is empty, and the headset takes the longest name", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await scanFromWelcome(page);
+  await screen(page, "DiscoveryPage")
+    .getByRole("button", { name: "Tarvik Arden", exact: true })
+    .click();
+  await tapText(page, "Continue");
+  await expect(page.getByRole("textbox", { name: "Device name" })).toHaveValue("Tarvik Arden", {
+    timeout: 15_000,
+  });
+  await expectNameFieldLimits(page);
+  await tapText(page, "Continue");
+  await expect(screen(page, "TutorialPage")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.headset.state.deviceName))
+    .toBe("a".repeat(153));
 });
 
 /** A fresh start through Start and a scan to its results; returns the results' title. */
