@@ -107,6 +107,7 @@ export interface TestHook {
   pushNamedAndRemoveAll(name: string): void;
   pop(): void;
   pushGuardedPage(): void;
+  pushFailingPage(tab?: string): void;
   openGallery(): Promise<void>;
   pushInTab(tab: string, name: string): void;
   systemBarStyle(): unknown;
