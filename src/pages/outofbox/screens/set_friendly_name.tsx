@@ -113,7 +113,7 @@ export function SetFriendlyName() {
       <button
         type="button"
         className="naming-page__trailing"
-        aria-label="Clear"
+        aria-label={texts.clear}
         onPointerDown={keepFocus}
         onMouseDown={keepFocus}
         onClick={() => setText("")}
