@@ -7,6 +7,7 @@ import { ViewportKeyboard } from "./keyboard";
 import { WindowUrlLauncher } from "./launcher";
 import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
+import { HtmlDocumentLanguage } from "./locale/document_language";
 import { DexieLogRecordTable } from "./log_store";
 import { RecordingMailComposer } from "./mail";
 import { HistoryBackButton } from "./navigation/back_button";
@@ -74,6 +75,7 @@ export function createBrowserPlatform(
       javascriptRuntime: javascriptRuntimeOf(navigator.userAgent),
     }),
     locales: new BrowserDeviceLocales(navigator, window),
+    documentLanguage: new HtmlDocumentLanguage(document.documentElement),
     files: new CapacitorFiles(Filesystem, "web"),
     logRecords: new DexieLogRecordTable(),
     lifecycle: new BrowserAppLifecycle(document, window),
