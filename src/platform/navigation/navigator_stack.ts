@@ -19,7 +19,7 @@ export class StackEntry {
   leaving = false;
   /** Set while a page pushed over this one runs its entrance: this one stays drawn beneath. */
   beneathEntrance = false;
-  /** Set while this page runs its own entrance. */
+  /** Set while this route, one that leaves the pages beneath drawn, runs its entrance. */
   entering = false;
   private settle: ((result: unknown) => void) | undefined;
   readonly result = new Promise<unknown>((resolve) => {
@@ -210,7 +210,8 @@ export class NavigatorStack implements AppNavigator {
     const covered = this.entries.at(-2);
     const enterMs = entry.transition?.enterMs;
     if (enterMs) {
-      this.markEntering(entry, enterMs);
+      // Only a dialog's entrance matters to its taps: a page's would only cost a render.
+      if (!entry.opaque) this.markEntering(entry, enterMs);
       if (covered) this.keepBeneath(covered, enterMs);
     }
     this.refresh();
