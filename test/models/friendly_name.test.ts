@@ -1,11 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { GaiaResponseFrames } from "../../emulator/fixtures/gaia_frames";
-import {
-  fittedFriendlyName,
-  friendlyNameBytes,
-  friendlyNameFromResponse,
-} from "../../src/models/friendly_name";
+import { friendlyNameBytes, friendlyNameFromResponse } from "../../src/models/friendly_name";
+import { fittedFriendlyName } from "../../src/models/friendly_name_field";
 import { FormatError } from "../../src/utils/strict_text";
 import { UpgradeUtils } from "../../src/utils/upgrade_utils";
 

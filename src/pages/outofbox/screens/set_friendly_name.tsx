@@ -16,7 +16,7 @@ import {
 } from "../../../blocs/friendly_name/friendly_name_state";
 import { BoolPreference, Preferences } from "../../../components/preferences";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
-import { fittedFriendlyName } from "../../../models/friendly_name";
+import { fittedFriendlyName } from "../../../models/friendly_name_field";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/react";
 import { useNavigator } from "../../../platform/navigation";
 import { useScreenSize } from "../../../platform/screen/screen_size";
