@@ -1,5 +1,12 @@
-import { expect, type Page, test } from "@playwright/test";
-import { hook, PHONE_VIEWPORT, type Scheme, settled, stackRoutes } from "./support";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  expectNameFieldLimits,
+  hook,
+  PHONE_VIEWPORT,
+  type Scheme,
+  settled,
+  stackRoutes,
+} from "./support";
 
 const OFF = 6;
 const ON = 4;
@@ -203,14 +210,7 @@ test("the pairing help's Go to Support shows the support page over first-time se
   page,
 }) => {
   test.setTimeout(60_000);
-  await freshStart(page, "light");
-  await tapText(page, "Start");
-  await tapText(page, "Scan for headset");
-  await expect(screen(page, "DiscoveryPage").getByText(/^We found 2 headsets nearby$/)).toBeVisible(
-    {
-      timeout: 10_000,
-    },
-  );
+  await scanFromWelcome(page);
   await tapText(page, "Need Help?");
   await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
   await tapText(page, "Go to Support");
@@ -226,3 +226,75 @@ test("the pairing help's Go to Support shows the support page over first-time se
   await screen(page, "HelpSupport").getByRole("button", { name: "Back", exact: true }).click();
   await expect(screen(page, "PairingTroubleshootingPage")).toBeVisible();
 });
+
+test("Need Help? and Skip All are tapped inside the 45-point app bar, never on the title below it", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const title = await scanFromWelcome(page);
+  const discovery = screen(page, "DiscoveryPage");
+  await expectInsideAppBar(page, discovery, "Need Help?");
+  // A tap on the title's right end stays on the title.
+  const titleBox = await title.boundingBox();
+  if (!titleBox) throw new Error("No title");
+  await page.mouse.click(titleBox.x + titleBox.width - 4, titleBox.y + 2);
+  await page.waitForTimeout(500);
+  await expect(screen(page, "PairingTroubleshootingPage")).toHaveCount(0);
+
+  await discovery.getByRole("button", { name: "Tarvik Arden", exact: true }).click();
+  await tapText(page, "Continue");
+  await expect(screen(page, "SetFriendlyName")).toBeVisible({ timeout: 15_000 });
+  await tapText(page, "Continue");
+  await expect(screen(page, "TutorialPage")).toBeVisible();
+  await expectInsideAppBar(page, screen(page, "TutorialPage"), "Skip All");
+});
+
+test("the first-run naming field takes at most 153 bytes, Continue is disabled while it is empty, and the headset takes the longest name", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await scanFromWelcome(page);
+  await screen(page, "DiscoveryPage")
+    .getByRole("button", { name: "Tarvik Arden", exact: true })
+    .click();
+  await tapText(page, "Continue");
+  await expect(page.getByRole("textbox", { name: "Device name" })).toHaveValue("Tarvik Arden", {
+    timeout: 15_000,
+  });
+  await expectNameFieldLimits(page);
+  await tapText(page, "Continue");
+  await expect(screen(page, "TutorialPage")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.headset.state.deviceName))
+    .toBe("a".repeat(153));
+});
+
+/** A fresh start through Start and a scan to its results; returns the results' title. */
+async function scanFromWelcome(page: Page): Promise<Locator> {
+  await freshStart(page, "light");
+  await tapText(page, "Start");
+  await tapText(page, "Scan for headset");
+  const title = screen(page, "DiscoveryPage").getByRole("heading", {
+    name: /^We found 2 headsets nearby$/,
+  });
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  return title;
+}
+
+/** The action's tap area: the bar's 45 points high, at least 44 wide, nothing of it below. */
+async function expectInsideAppBar(page: Page, on: Locator, label: string): Promise<void> {
+  const bar = await on.locator(".velora-app-bar").boundingBox();
+  const action = await on.getByRole("button", { name: label, exact: true }).boundingBox();
+  if (!bar || !action) throw new Error(`No app bar or ${label}`);
+  expect(bar.height).toBe(45);
+  expect(action.y).toBe(bar.y);
+  expect(action.height).toBe(45);
+  expect(action.width).toBeGreaterThanOrEqual(44);
+  expect(action.x + action.width).toBeLessThanOrEqual(bar.x + bar.width);
+  // Below the bar a tap reaches the page, not the action.
+  const below = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.textContent ?? null,
+    { x: action.x + action.width / 2, y: bar.y + bar.height + 2 },
+  );
+  expect(below).not.toBe(label);
+}

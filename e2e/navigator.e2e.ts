@@ -2,7 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   hook,
   installNotificationTray,
+  PHONE_VIEWPORT,
+  shotInBothSchemes,
   stackRoutes,
+  startAs,
   startOnTabFrame,
   tabFrame,
   tapNotification,
@@ -23,6 +26,34 @@ test.describe("the stack navigator", () => {
     expect(await stackRoutes(page)).toEqual(["/"]);
     // The page is still the app's: its own history entry was never left.
     expect(new URL(page.url()).pathname).toBe("/");
+  });
+
+  test("a page that fails to build shows the failure page, on the root and in a tab, in light and dark; Back leaves it", async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await startAs(page, "android", "light");
+    const failure = page.getByRole("alert", { name: "Screen failure" });
+    for (const [where, tab] of [
+      ["root", undefined],
+      ["tab", "/settings_main"],
+    ] as const) {
+      if (tab) await page.getByTestId("tab_settings_main").click();
+      await hook(page, "pushFailingPage", tab);
+      await expect(failure).toContainText("Something went wrong");
+      await expect(failure).toContainText("This screen could not be shown.");
+      // The design system's look: the page's colour, not the browser's white and its margins.
+      const looks = await failure.evaluate((main) => ({
+        background: getComputedStyle(main).backgroundColor,
+        font: getComputedStyle(main).fontFamily,
+      }));
+      expect(looks.background).not.toBe("rgba(0, 0, 0, 0)");
+      expect(looks.font).toContain("Roboto");
+      await shotInBothSchemes(page, `route-failure-${where}`);
+      await failure.getByRole("button", { name: "Back" }).click();
+      await expect(failure).toHaveCount(0);
+    }
+    await expect(tabFrame(page)).toBeVisible();
   });
 
   test("the browser's back on the first page leaves the app", async ({ page }) => {

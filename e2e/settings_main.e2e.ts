@@ -3,6 +3,7 @@ import { FACTORY_STATE } from "../emulator/headset/headset_model";
 import {
   ASSOCIATED_ARDEN,
   backFromSettingsPage,
+  expectNameFieldLimits,
   hook,
   type Look,
   PHONE_VIEWPORT,
@@ -216,4 +217,20 @@ test("beta on and confirmed: the channel stored, the check on the beta channel, 
   await expect(page.getByTestId("upgrade_available_banner")).toContainText(
     "New beta firmware is available. Tap to install",
   );
+});
+
+test("Device Info → Name: the field takes at most 153 bytes, Save is disabled while it is empty, and the headset takes the longest name", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await startOnSettings(page);
+  await page.getByTestId("settings_bluetooth_device_info_button").getByRole("button").click();
+  await tileTitled(page, "Name").getByRole("button").click();
+  await expect(page.getByRole("textbox", { name: "Device name" })).toHaveValue("Tarvik Arden");
+  await expectNameFieldLimits(page);
+  await shotInBothSchemes(page, "naming-longest");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__emulator?.headset.state.deviceName))
+    .toBe("a".repeat(153));
 });

@@ -107,6 +107,7 @@ export interface TestHook {
   pushNamedAndRemoveAll(name: string): void;
   pop(): void;
   pushGuardedPage(): void;
+  pushFailingPage(tab?: string): void;
   openGallery(): Promise<void>;
   pushInTab(tab: string, name: string): void;
   systemBarStyle(): unknown;
@@ -288,4 +289,28 @@ export async function seedHeadset(page: Page, changes: Partial<HeadsetState>): P
     },
     { ...FACTORY_STATE, ...changes },
   );
+}
+
+/**
+ * The naming page's field as a person meets it: it takes at most 153 bytes of UTF-8,
+ * counted in bytes, and Save (and Continue, where the page has it) stay disabled while
+ * it is empty. Leaves the field holding 153 bytes, in editing.
+ */
+export async function expectNameFieldLimits(page: Page): Promise<void> {
+  const naming = page.locator('[data-screen="SetFriendlyName"]:visible');
+  const field = naming.getByRole("textbox", { name: "Device name" });
+  const buttons = naming.getByRole("button", { name: /^(Save|Continue)$/ });
+  await field.click();
+  await field.fill("");
+  for (const button of await buttons.all())
+    await expect(button).toHaveAttribute("aria-disabled", "true");
+  await field.fill("\u00E9".repeat(100));
+  await expect(field).toHaveValue("\u00E9".repeat(76));
+  for (const button of await buttons.all())
+    await expect(button).not.toHaveAttribute("aria-disabled");
+  await field.fill("a".repeat(200));
+  await expect(field).toHaveValue("a".repeat(153));
+  await field.press("End");
+  await page.keyboard.type("bc");
+  await expect(field).toHaveValue("a".repeat(153));
 }

@@ -68,6 +68,28 @@ for (const scheme of ["light", "dark"] as const satisfies readonly Scheme[]) {
   });
 }
 
+for (const [inset, padding] of [
+  [0, 8],
+  [34, 34],
+] as const) {
+  test(`with a safe-area inset of ${inset} at the bottom, the bar's labels end ${padding} points above the screen's edge`, async ({
+    page,
+  }) => {
+    if (inset > 0) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: inset } });
+    }
+    await startAs(page, "android", "light");
+    await expect(tabFrame(page)).toBeVisible();
+    const bar = page.locator(".base-navigation-page__bar");
+    const row = await bar.locator(".base-navigation-page__row").boundingBox();
+    const barBox = await bar.boundingBox();
+    if (!row || !barBox) throw new Error("No tab bar");
+    expect(barBox.y + barBox.height).toBe(PHONE_VIEWPORT.height);
+    expect(PHONE_VIEWPORT.height - (row.y + row.height)).toBe(padding);
+  });
+}
+
 test("the upgrade page opened by name hides the bar until it is popped", async ({ page }) => {
   await startAs(page, "android", "light");
   await expect(page.getByRole("tablist")).toBeVisible();
@@ -112,6 +134,8 @@ for (const look of ["android", "ios"] as const) {
       await expect(page.getByRole("alertdialog")).toHaveCount(0);
       await page.getByTestId("gallery_confirm").click();
       await expect(page.getByRole("alertdialog")).toBeVisible();
+      // Past its 150 ms fade-in, during which a dialog takes no tap.
+      await page.waitForTimeout(200);
       await page.mouse.click(8, 8);
       await expect(result).toHaveText("undefined");
       await expect(page.getByRole("alertdialog")).toHaveCount(0);

@@ -31,6 +31,11 @@ function GuardedPage() {
   );
 }
 
+/** A screen that fails to build: its navigator shows the failure page in its place. */
+function FailingPage(): never {
+  throw new Error("a screen that cannot be built");
+}
+
 function tabNavigator(tab: string): AppNavigator {
   const navigator = mountedTabFrame.current?.navigatorKeys.get(tab)?.navigator;
   if (!navigator) throw new Error(`No navigator of the tab ${tab} is mounted`);
@@ -56,6 +61,9 @@ export function installTestHook(app: RestartableApp): void {
         void currentNavigator().pushNamedAndRemoveUntil(name, removeAll),
       pop: () => currentNavigator().pop(),
       pushGuardedPage: () => void currentNavigator().push({ build: () => <GuardedPage /> }),
+      /** A page that fails to build, on the root navigator, or on a tab's when one is named. */
+      pushFailingPage: (tab?: string) =>
+        void (tab ? tabNavigator(tab) : currentNavigator()).push({ build: () => <FailingPage /> }),
       openGallery: async () => {
         const { VeloraGallery } = await import("./velora_gallery");
         void currentNavigator().push({ name: "/velora_gallery", build: () => <VeloraGallery /> });

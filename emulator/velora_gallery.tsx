@@ -76,7 +76,7 @@ export function VeloraGallery() {
   return (
     <main aria-label="Velora gallery" data-taps={taps}>
       <Section name="buttons">
-        <VeloraTallAppBar title="Velora" />
+        <VeloraTallAppBar title="Velora" backLabel="Back" />
         <Row>
           <VeloraPrimaryButton text="Primary" onTap={tap} elementKey="gallery_primary" />
         </Row>

@@ -1,8 +1,11 @@
 #!/bin/sh
 # Installs the Debian packages the tests use that this machine lacks, and only those:
 # chromium (the browser tests), protobuf-compiler (the BLE channel's messages are checked
-# against protoc) and unzip (the support bundle's archives are read back with unzip and
-# zipinfo). A machine that has them all installs nothing and needs no network.
+# against protoc), unzip (the support bundle's archives are read back with unzip and
+# zipinfo), and fonts for the Japanese, Korean and Chinese screens and for emoji, which
+# a Linux machine without them draws as boxes (fonts-noto-cjk, fonts-noto-color-emoji;
+# fontconfig's fc-list tells whether they are there). A machine that has them all
+# installs nothing and needs no network.
 set -eu
 
 has() { command -v "$1" >/dev/null 2>&1; }
@@ -13,6 +16,13 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! has chromium && ! has chromium-browser; then
 fi
 has protoc || missing="$missing protobuf-compiler"
 { has unzip && has zipinfo; } || missing="$missing unzip"
+
+# A font list that names nothing for the language (or no fc-list at all) lacks the fonts.
+fonts_for() { has fc-list && [ -n "$(fc-list "$1" family)" ]; }
+has fc-list || missing="$missing fontconfig"
+{ fonts_for :lang=ja && fonts_for :lang=zh-tw; } || missing="$missing fonts-noto-cjk"
+# "und-zsye" is fontconfig's language of emoji fonts (a text font with a few emoji is not one).
+fonts_for :lang=und-zsye || missing="$missing fonts-noto-color-emoji"
 
 [ -z "$missing" ] && exit 0
 

@@ -2,6 +2,7 @@ import type { LocalizationsDelegate } from "./localization/localizations_delegat
 import { LocalizationsScope } from "./localization/localizations_scope";
 import type { SupportedLocale } from "./localization/supported_locales";
 import type { DeviceLocalesPort } from "./platform/locale/device_locales";
+import type { DocumentLanguagePort } from "./platform/locale/document_language";
 import {
   type BackButtonPort,
   type NamedRoute,
@@ -31,6 +32,7 @@ export interface AppShellProps {
   // biome-ignore lint/suspicious/noExplicitAny: delegates of every filed type
   readonly localizationsDelegates: readonly LocalizationsDelegate<any>[];
   readonly deviceLocales: DeviceLocalesPort;
+  readonly documentLanguage: DocumentLanguagePort;
   /** The system's back presses (Android's key, the browser's back button). */
   readonly systemBack: BackButtonPort;
 }
@@ -53,6 +55,7 @@ export function AppShell({
   supportedLocales,
   localizationsDelegates,
   deviceLocales,
+  documentLanguage,
   systemBack,
 }: AppShellProps) {
   const dark = useGlobalDarkMode();
@@ -70,6 +73,7 @@ export function AppShell({
           delegates={localizationsDelegates}
           supportedLocales={supportedLocales}
           deviceLocales={deviceLocales}
+          documentLanguage={documentLanguage}
         >
           <StackNavigator
             routes={routes}

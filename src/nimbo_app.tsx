@@ -34,6 +34,7 @@ export function NimboApp({ root }: { root: Nimbo }) {
               supportedLocales={SUPPORTED_LOCALES}
               localizationsDelegates={LOCALIZATIONS_DELEGATES}
               deviceLocales={platform().locales}
+              documentLanguage={platform().documentLanguage}
               systemBack={platform().backButton}
             />
           </StartSplashProvider>

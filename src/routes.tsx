@@ -16,6 +16,7 @@ import {
   WelcomeScreen,
 } from "./lazy_screens";
 import type { NamedRoute } from "./platform/navigation";
+import { ROUTE_NAMES } from "./route_names";
 import { ShownOnce } from "./widgets/shown_once";
 
 export const INITIAL_ROUTE = "/";
@@ -60,23 +61,6 @@ function routeWidget(name: string, offstage?: boolean): ReactNode {
       throw new UnknownRouteError(`RouteKey not supported in routeWidget lookup : ${name}`);
   }
 }
-
-const ROUTE_NAMES = [
-  "/",
-  "/home_page",
-  "/request_permissions",
-  "/bluetooth_off",
-  "/welcome_page",
-  "/start_discovery_page",
-  "/discovery_page",
-  "/connecting_page",
-  "/tutorial_page",
-  "/how_to_page",
-  "/support_page",
-  "/settings_main",
-  "/upgrade_page",
-  "/setFriendly_Name",
-] as const;
 
 const table: Readonly<Record<string, NamedRoute>> = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, { build: () => routeWidget(name) }]),

@@ -4,6 +4,7 @@ import { AppShell } from "../src/app_shell";
 import { NimboLocalizationsDelegate } from "../src/localization/localizations";
 import { SUPPORTED_LOCALES } from "../src/localization/supported_locales";
 import { FixedDeviceLocales } from "../src/platform/locale/device_locales";
+import { MemoryDocumentLanguage } from "../src/platform/locale/document_language";
 import { MemoryBackButton, NavigatorKey } from "../src/platform/navigation";
 import { VeloraTheme } from "../src/velora/velora_theme";
 
@@ -21,6 +22,7 @@ it("gives the page the app's title", () => {
       supportedLocales={SUPPORTED_LOCALES}
       localizationsDelegates={[NimboLocalizationsDelegate.instance]}
       deviceLocales={new FixedDeviceLocales(["en-US"])}
+      documentLanguage={new MemoryDocumentLanguage()}
       systemBack={new MemoryBackButton()}
     />,
   );

@@ -45,6 +45,13 @@ export class Locale {
     return `${this.languageCode}${script}_${this.countryCode}`;
   }
 
+  /** The locale as a BCP 47 language tag: "en-US", "zh-Hant-TW", "ja". */
+  get languageTag(): string {
+    return [this.languageCode, this.scriptCode, this.countryCode]
+      .filter((part) => part !== null)
+      .join("-");
+  }
+
   toString(): string {
     return this.localeName;
   }

@@ -173,6 +173,9 @@ export class NimboLocalizations {
   get autoPlayPause(): string {
     return text("autoPlayPause");
   }
+  get backLabel(): string {
+    return text("backLabel");
+  }
   get betaFirmwareLabel(): string {
     return text("betaFirmwareLabel");
   }
@@ -212,8 +215,14 @@ export class NimboLocalizations {
   get cinemaAllCaps(): string {
     return text("cinemaAllCaps");
   }
+  get clear(): string {
+    return text("clear");
+  }
   get closeHeadsetAppLabel(): string {
     return text("closeHeadsetAppLabel");
+  }
+  get closeLabel(): string {
+    return text("closeLabel");
   }
   get collectingLogsEllipsesLabel(): string {
     return text("collectingLogsEllipsesLabel");

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import type { DeviceLocalesPort } from "../platform/locale/device_locales";
+import type { DocumentLanguagePort } from "../platform/locale/document_language";
 import { Logger } from "../platform/logging";
 import { errorText } from "../utils/text_form";
 import { Locale, resolveLocale } from "./locale";
@@ -103,6 +104,8 @@ export interface LocalizationsScopeProps {
   /** Locale names ("en_US"); the first is taken when nothing else fits. */
   readonly supportedLocales: readonly string[];
   readonly deviceLocales: DeviceLocalesPort;
+  /** Marked in the language of each locale once its texts are loaded. */
+  readonly documentLanguage: DocumentLanguagePort;
   readonly children: ReactNode;
 }
 
@@ -121,12 +124,14 @@ export function LocalizationsProvider({
  * The localization scope: settles on the supported locale that fits the device's
  * preferred locales, has its delegates load their objects for it, and shows the tree
  * below only once the first load is done. A change of the device's languages that
- * settles on another locale loads that one.
+ * settles on another locale loads that one. The page is marked in the language of the
+ * locale whose texts it shows.
  */
 export function LocalizationsScope({
   delegates,
   supportedLocales,
   deviceLocales,
+  documentLanguage,
   children,
 }: LocalizationsScopeProps) {
   const supported = useMemo(
@@ -164,6 +169,7 @@ export function LocalizationsScope({
       (result) => {
         if (!active) return;
         previous.current = { delegates, loaded: result };
+        documentLanguage.setLanguage(result.locale.languageTag);
         setLoaded(result);
       },
       (error: unknown) => log.severe(`Loading ${locale.localeName} failed: ${errorText(error)}`),
@@ -171,7 +177,7 @@ export function LocalizationsScope({
     return () => {
       active = false;
     };
-  }, [locale, delegates]);
+  }, [locale, delegates, documentLanguage]);
 
   if (!loaded) return null;
   return <LocalizationsProvider value={loaded}>{children}</LocalizationsProvider>;

@@ -6,6 +6,7 @@ import { ViewportKeyboard } from "./keyboard";
 import { WindowUrlLauncher } from "./launcher";
 import { BrowserAppLifecycle } from "./lifecycle";
 import { BrowserDeviceLocales } from "./locale/device_locales";
+import { HtmlDocumentLanguage } from "./locale/document_language";
 import { IndexedDbLogRecordTable } from "./log_store";
 import { RecordingMailComposer } from "./mail";
 import { HistoryBackButton } from "./navigation/back_button";
@@ -74,6 +75,7 @@ export function createBrowserPlatform(
       javascriptRuntime: javascriptRuntimeOf(navigator.userAgent),
     }),
     locales: new BrowserDeviceLocales(navigator, window),
+    documentLanguage: new HtmlDocumentLanguage(document.documentElement),
     files: new IndexedDbFiles(),
     logRecords: new IndexedDbLogRecordTable(),
     lifecycle: new BrowserAppLifecycle(document, window),

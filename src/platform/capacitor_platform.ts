@@ -18,6 +18,7 @@ import { CapacitorKeyboard } from "./keyboard";
 import { CapacitorUrlLauncher } from "./launcher";
 import { CapacitorAppLifecycle } from "./lifecycle";
 import { CapacitorDeviceLocales } from "./locale/device_locales";
+import { HtmlDocumentLanguage } from "./locale/document_language";
 import { IndexedDbLogRecordTable } from "./log_store";
 import { Logger } from "./logging";
 import { CapacitorMailComposer } from "./mail";
@@ -71,6 +72,8 @@ export function createCapacitorPlatform(): Platform {
     packageInfo: new CapacitorPackageInfo(App),
     systemIdentity: new CapacitorSystemIdentity(Device, navigator.userAgent),
     locales: new CapacitorDeviceLocales(Device, App),
+    // The shells show the app in a web view: its page is marked like the browser's.
+    documentLanguage: new HtmlDocumentLanguage(document.documentElement),
     files: new CapacitorFiles(Filesystem, Capacitor.isNativePlatform() ? "native" : "web"),
     logRecords: new IndexedDbLogRecordTable(),
     lifecycle: new CapacitorAppLifecycle(App, os),

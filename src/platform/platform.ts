@@ -5,6 +5,7 @@ import type { KeyboardPort } from "./keyboard";
 import type { UrlLauncherPort } from "./launcher";
 import type { AppLifecyclePort } from "./lifecycle";
 import type { DeviceLocalesPort } from "./locale/device_locales";
+import type { DocumentLanguagePort } from "./locale/document_language";
 import type { LogRecordTable } from "./log_store";
 import type { MailComposerPort } from "./mail";
 import type { BackButtonPort } from "./navigation/back_button";
@@ -31,6 +32,8 @@ export interface Platform {
   readonly packageInfo: PackageInfoPort;
   readonly systemIdentity: SystemIdentityPort;
   readonly locales: DeviceLocalesPort;
+  /** The page is marked in the language of the locale the app shows. */
+  readonly documentLanguage: DocumentLanguagePort;
   readonly files: FilesPort;
   /** The app log's database; it outlives every restart of the app. */
   readonly logRecords: LogRecordTable;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useNimboLocalizations } from "../localization/use_nimbo_localizations";
 import { useNavigator } from "../platform/navigation";
 import { VeloraNavigationLeftIcon } from "../velora/comp/velora_navigation_icons";
 import "./app_bar_tap_area.css";
@@ -10,8 +11,8 @@ export function AppBarTapArea({
   children,
 }: {
   onTap: () => void;
-  /** The control's name for assistive technology, where its icon says it alone. */
-  label?: string;
+  /** The control's name for assistive technology: its icon says it only to the eye. */
+  label: string;
   children: ReactNode;
 }) {
   return (
@@ -24,8 +25,9 @@ export function AppBarTapArea({
 /** The back arrow in the app bar: it pops the page, or does `onTap` instead. */
 export function BackArrow({ onTap }: { onTap?: () => void }) {
   const navigator = useNavigator();
+  const texts = useNimboLocalizations();
   return (
-    <AppBarTapArea label="Back" onTap={onTap ?? (() => navigator.pop())}>
+    <AppBarTapArea label={texts.backLabel} onTap={onTap ?? (() => navigator.pop())}>
       <VeloraNavigationLeftIcon />
     </AppBarTapArea>
   );

@@ -12,6 +12,9 @@ import {
  * loaded it renders at once, without suspending again.
  */
 export class LazyScreen<P extends object> {
+  private static count = 0;
+  /** Tells this screen's host from another's in the same place of the tree. */
+  private readonly id = `lazy-screen-${++LazyScreen.count}`;
   loaded: ComponentType<P> | undefined;
   private loading: Promise<ComponentType<P>> | undefined;
   readonly deferred: LazyExoticComponent<ComponentType<P>>;
@@ -29,9 +32,13 @@ export class LazyScreen<P extends object> {
     return this.loading;
   }
 
-  /** The screen with `props`. */
+  /**
+   * The screen with `props`. Its host is keyed by the screen: where one place of the tree
+   * shows one screen and then another (the index route's tab frame, then the start of
+   * discovery), the other gets a host of its own instead of the first one's loaded form.
+   */
   element(props: P): ReactNode {
-    return <LazyScreenHost screen={this} props={props} />;
+    return <LazyScreenHost key={this.id} screen={this} props={props} />;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useNimboLocalizations } from "../localization/use_nimbo_localizations";
 import { VeloraTallAppBar } from "../velora/comp/velora_tall_app_bar";
 import { useSystemBarStyle } from "../velora/use_system_bar_style";
 import { useVeloraTheme } from "../velora/velora_theme_scope";
@@ -20,10 +21,11 @@ export function TabRootPage({
   overlay?: ReactNode;
 }) {
   const theme = useVeloraTheme();
+  const texts = useNimboLocalizations();
   useSystemBarStyle(theme.brightness);
   return (
     <div className="tab-root-page">
-      <VeloraTallAppBar title={title} />
+      <VeloraTallAppBar title={title} backLabel={texts.backLabel} />
       <div className="tab-root-page__space" />
       <div className="tab-root-page__list">{children}</div>
       {overlay}

@@ -4,6 +4,7 @@ import type { Locale } from "../../src/localization/locale";
 import type { LocalizationsDelegate } from "../../src/localization/localizations_delegate";
 import { SUPPORTED_LOCALES } from "../../src/localization/supported_locales";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
+import { MemoryDocumentLanguage } from "../../src/platform/locale/document_language";
 
 async function freshScope() {
   vi.resetModules();
@@ -39,13 +40,18 @@ describe("LocalizationsScope", () => {
   });
   afterEach(cleanup);
 
-  function mount(device: FixedDeviceLocales, delegates: readonly LocalizationsDelegate<unknown>[]) {
+  function mount(
+    device: FixedDeviceLocales,
+    delegates: readonly LocalizationsDelegate<unknown>[],
+    documentLanguage = new MemoryDocumentLanguage(),
+  ) {
     const { LocalizationsScope } = app;
     return render(
       <LocalizationsScope
         delegates={delegates}
         supportedLocales={SUPPORTED_LOCALES}
         deviceLocales={device}
+        documentLanguage={documentLanguage}
       >
         <Probe read={() => app.useNimboLocalizations().learnMoreLabel} />
       </LocalizationsScope>,
@@ -61,6 +67,23 @@ describe("LocalizationsScope", () => {
     device.change(["en-GB"]);
     expect(await screen.findByText("Find out more")).toBeTruthy();
     expect(app.defaultLocaleName()).toBe("en_GB");
+  });
+
+  it("marks the page in the language of the locale it settled on, once that is loaded", async () => {
+    const device = new FixedDeviceLocales(["ja"]);
+    const documentLanguage = new MemoryDocumentLanguage();
+    mount(device, [app.NimboLocalizationsDelegate.instance], documentLanguage);
+    expect(documentLanguage.language).toBe("");
+    await screen.findByText("詳細");
+    expect(documentLanguage.language).toBe("ja-JP");
+    for (const [tags, tag] of [
+      [["zh-Hant-TW"], "zh-TW"],
+      [["ko"], "ko-KR"],
+      [["de-AT"], "de-DE"],
+    ] as const) {
+      act(() => device.change(tags));
+      await vi.waitFor(() => expect(documentLanguage.language, tags.join()).toBe(tag));
+    }
   });
 
   it("logs a failed load and carries on with the delegate's fallback", async () => {

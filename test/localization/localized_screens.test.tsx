@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryDocumentLanguage } from "../../src/platform/locale/document_language";
 import { stubVideoPlayback } from "../support/splash_video";
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
@@ -67,6 +68,7 @@ async function startWith(app: App, tag: string) {
         supportedLocales={app.SUPPORTED_LOCALES}
         localizationsDelegates={[app.NimboLocalizationsDelegate.instance]}
         deviceLocales={locales}
+        documentLanguage={new MemoryDocumentLanguage()}
         systemBack={new app.MemoryBackButton()}
       />,
     ),

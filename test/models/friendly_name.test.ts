@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { GaiaResponseFrames } from "../../emulator/fixtures/gaia_frames";
 import { friendlyNameBytes, friendlyNameFromResponse } from "../../src/models/friendly_name";
+import { fittedFriendlyName } from "../../src/models/friendly_name_field";
 import { FormatError } from "../../src/utils/strict_text";
 import { UpgradeUtils } from "../../src/utils/upgrade_utils";
 
@@ -44,5 +45,40 @@ describe("friendly name", () => {
         }
       }),
     );
+  });
+
+  describe("a name field's edit held to 153 bytes", () => {
+    const a = (n: number) => "a".repeat(n);
+    const family = "\u{1F469}\u200D\u{1F469}\u200D\u{1F467}"; // 18 bytes, one character
+    it.each([
+      ["an edit that fits", "Arden", "Arden 2", "Arden 2"],
+      ["an edit to exactly 153 bytes", a(152), a(153), a(153)],
+      ["a paste past the limit, cut", "", a(200), a(153)],
+      [
+        "two-byte letters, cut before the one that does not fit",
+        "",
+        "\u00E9".repeat(100),
+        "\u00E9".repeat(76),
+      ],
+      ["a key typed into a full field", a(153), `${a(153)}b`, a(153)],
+      ["a two-byte letter with one byte left", a(152), `${a(152)}\u00E9`, a(152)],
+      ["a key typed amid a full field, the end kept", a(153), `b${a(153)}`, a(153)],
+      ["a character of many code points, never split", a(140), `${a(140)}${family}`, a(140)],
+      [
+        "a character of many code points that fits",
+        a(135),
+        `${a(135)}${family}`,
+        `${a(135)}${family}`,
+      ],
+      [
+        "a paste amid a shorter text, its end cut",
+        "ab",
+        `a${"\u00E9".repeat(80)}b`,
+        `a${"\u00E9".repeat(76)}`,
+      ],
+    ])("%s", (_, previous, next, kept) => {
+      expect(fittedFriendlyName(previous, next, 153)).toBe(kept);
+      expect(friendlyNameBytes(kept).length).toBeLessThanOrEqual(153);
+    });
   });
 });

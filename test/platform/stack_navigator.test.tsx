@@ -191,4 +191,40 @@ describe("StackNavigator", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(document.querySelector(".slide")).toBeNull();
   });
+
+  it("covers a dialog with a shield that takes taps while it fades in and out, and not between", () => {
+    vi.useFakeTimers();
+    const { nav } = mount();
+    const shielded = () => document.querySelector(".route-shield") !== null;
+    act(
+      () =>
+        void nav().push({
+          build: () => <p>dialog</p>,
+          opaque: false,
+          transition: { className: "fade", enterMs: 150, exitMs: 150 },
+        }),
+    );
+    expect(shielded()).toBe(true);
+    act(() => vi.advanceTimersByTime(149));
+    expect(shielded()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shielded()).toBe(false);
+    act(() => nav().pop(true));
+    expect(shielded()).toBe(true);
+    act(() => vi.advanceTimersByTime(150));
+    expect(shielded()).toBe(false);
+    expect(shown()).toBe("root 0");
+
+    // A page of its own is never shielded, entering or leaving.
+    act(
+      () =>
+        void nav().push({
+          build: () => <p>page</p>,
+          transition: { className: "slide", enterMs: 300, exitMs: 300 },
+        }),
+    );
+    expect(shielded()).toBe(false);
+    act(() => nav().pop());
+    expect(shielded()).toBe(false);
+  });
 });

@@ -4,6 +4,7 @@ import { MemoryKeyboard } from "../../src/platform/keyboard";
 import { MemoryUrlLauncher } from "../../src/platform/launcher";
 import { MemoryAppLifecycle } from "../../src/platform/lifecycle";
 import { FixedDeviceLocales } from "../../src/platform/locale/device_locales";
+import { MemoryDocumentLanguage } from "../../src/platform/locale/document_language";
 import { MemoryLogRecordTable } from "../../src/platform/log_store";
 import { RecordingMailComposer } from "../../src/platform/mail";
 import { MemoryBackButton } from "../../src/platform/navigation/back_button";
@@ -40,6 +41,7 @@ export function testPlatform(overrides: Partial<Platform> = {}): Platform {
     packageInfo: new FixedPackageInfo(TEST_PACKAGE_INFO),
     systemIdentity: new FixedSystemIdentity(TEST_SYSTEM_IDENTITY),
     locales: new FixedDeviceLocales(["en-US"]),
+    documentLanguage: new MemoryDocumentLanguage(),
     files: new MemoryFiles(),
     logRecords: new MemoryLogRecordTable(),
     lifecycle: new MemoryAppLifecycle(),

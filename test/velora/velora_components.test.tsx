@@ -488,8 +488,12 @@ describe("headers", () => {
 
   it("the tall app bar offers back only where its navigator can pop, and its tap pops", async () => {
     const routes = {
-      "/": { build: () => <VeloraTallAppBar title="Settings" elementKey="root-bar" /> },
-      "/sub": { build: () => <VeloraTallAppBar title="About" elementKey="sub-bar" /> },
+      "/": {
+        build: () => <VeloraTallAppBar title="Settings" backLabel="Zurück" elementKey="root-bar" />,
+      },
+      "/sub": {
+        build: () => <VeloraTallAppBar title="About" backLabel="Zurück" elementKey="sub-bar" />,
+      },
     };
     const key = new NavigatorKey();
     const { container } = renderVelora(
@@ -501,6 +505,7 @@ describe("headers", () => {
     });
     const back = screen.getByTestId("sub-bar").querySelector("button");
     if (!back) throw new Error("no back area");
+    expect(back.getAttribute("aria-label")).toBe("Zurück");
     holdDown(back);
     act(() => {
       fireEvent.pointerUp(back, { pointerId: 1, clientX: 0, clientY: 0 });

@@ -64,4 +64,25 @@ describe("LazyScreen", () => {
     expect(screen.getByRole("heading").textContent).toBe("Hello second");
     expect(mounts).toBe(1);
   });
+
+  it.each([
+    ["both loaded", true, true],
+    ["the first loaded", true, false],
+    ["the second loaded", false, true],
+  ])(
+    "one place showing one screen, then another, shows the other (%s)",
+    async (_, first, second) => {
+      const frame = new LazyScreen(async () => () => <h1>Tab frame</h1>);
+      const discovery = new LazyScreen(async () => () => <h1>Start of discovery</h1>);
+      if (first) await frame.preload();
+      if (second) await discovery.preload();
+      const shown = (lazy: LazyScreen<object>) => <main>{lazy.element({})}</main>;
+      const { rerender } = render(shown(frame));
+      expect((await screen.findByRole("heading")).textContent).toBe("Tab frame");
+      rerender(shown(discovery));
+      expect((await screen.findByRole("heading")).textContent).toBe("Start of discovery");
+      rerender(shown(frame));
+      expect((await screen.findByRole("heading")).textContent).toBe("Tab frame");
+    },
+  );
 });

@@ -19,6 +19,8 @@ export class StackEntry {
   leaving = false;
   /** Set while a page pushed over this one runs its entrance: this one stays drawn beneath. */
   beneathEntrance = false;
+  /** Set while this route, one that leaves the pages beneath drawn, runs its entrance. */
+  entering = false;
   private settle: ((result: unknown) => void) | undefined;
   readonly result = new Promise<unknown>((resolve) => {
     this.settle = resolve;
@@ -68,6 +70,7 @@ export class NavigatorStack implements AppNavigator {
   private leaving: StackEntry[] = [];
   private readonly exitTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
   private readonly entranceTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
+  private readonly enteringTimers = new Map<StackEntry, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
   private disposed = false;
@@ -101,6 +104,16 @@ export class NavigatorStack implements AppNavigator {
     const index = this.entries.indexOf(entry);
     if (index < 0) return false;
     return this.entries.slice(index + 1).every((above) => !above.opaque);
+  }
+
+  /**
+   * Whether taps on the entry's area go nowhere: a route that leaves the pages beneath
+   * drawn (a dialog) takes no tap while it fades in or out, so that the second tap of a
+   * hurried double tap neither reaches the dialog that has just opened nor falls through
+   * the closing one onto the page beneath.
+   */
+  absorbsTaps(entry: StackEntry): boolean {
+    return !entry.opaque && (entry.entering || entry.leaving);
   }
 
   subscribe(listener: () => void): () => void {
@@ -170,6 +183,8 @@ export class NavigatorStack implements AppNavigator {
     this.exitTimers.clear();
     for (const timer of this.entranceTimers.values()) clearTimeout(timer);
     this.entranceTimers.clear();
+    for (const timer of this.enteringTimers.values()) clearTimeout(timer);
+    this.enteringTimers.clear();
     for (const entry of [...this.entries, ...this.leaving]) entry.finish(undefined);
     this.entries = [];
     this.leaving = [];
@@ -193,7 +208,12 @@ export class NavigatorStack implements AppNavigator {
     }
     this.entries.push(entry);
     const covered = this.entries.at(-2);
-    if (covered && entry.transition?.enterMs) this.keepBeneath(covered, entry.transition.enterMs);
+    const enterMs = entry.transition?.enterMs;
+    if (enterMs) {
+      // Only a dialog's entrance matters to its taps: a page's would only cost a render.
+      if (!entry.opaque) this.markEntering(entry, enterMs);
+      if (covered) this.keepBeneath(covered, enterMs);
+    }
     this.refresh();
     const pushed = this.infoAt(this.entries.length - 1);
     const belowIndex = below ? this.entries.indexOf(below) : -1;
@@ -204,13 +224,31 @@ export class NavigatorStack implements AppNavigator {
 
   /** Keeps a covered page drawn while the page above it runs its entrance. */
   private keepBeneath(entry: StackEntry, ms: number): void {
-    clearTimeout(this.entranceTimers.get(entry));
-    entry.beneathEntrance = true;
-    this.entranceTimers.set(
+    this.flagFor(this.entranceTimers, ms, entry, (on) => {
+      entry.beneathEntrance = on;
+    });
+  }
+
+  private markEntering(entry: StackEntry, ms: number): void {
+    this.flagFor(this.enteringTimers, ms, entry, (on) => {
+      entry.entering = on;
+    });
+  }
+
+  /** Sets a flag of the entry now and clears it `ms` later, on the entry's timer in `timers`. */
+  private flagFor(
+    timers: Map<StackEntry, ReturnType<typeof setTimeout>>,
+    ms: number,
+    entry: StackEntry,
+    set: (on: boolean) => void,
+  ): void {
+    clearTimeout(timers.get(entry));
+    set(true);
+    timers.set(
       entry,
       setTimeout(() => {
-        this.entranceTimers.delete(entry);
-        entry.beneathEntrance = false;
+        timers.delete(entry);
+        set(false);
         this.refresh();
       }, ms),
     );
@@ -240,6 +278,9 @@ export class NavigatorStack implements AppNavigator {
     clearTimeout(this.entranceTimers.get(entry));
     this.entranceTimers.delete(entry);
     entry.beneathEntrance = false;
+    clearTimeout(this.enteringTimers.get(entry));
+    this.enteringTimers.delete(entry);
+    entry.entering = false;
     // Only the page on screen shows its exit; pages removed from below simply go.
     if (!entry.transition || index !== this.entries.length) return;
     entry.leaving = true;

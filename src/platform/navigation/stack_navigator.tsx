@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   type ErrorInfo,
+  Fragment,
   type ReactNode,
   Suspense,
   useContext,
@@ -117,19 +118,21 @@ export function StackNavigator({
             );
           }
           return (
-            <div
-              key={entry.id}
-              className={classes.join(" ")}
-              data-route={entry.name ?? undefined}
-              hidden={!shown}
-              inert={entry !== top || entry.leaving}
-            >
-              <RouteContext.Provider value={entry}>
-                <PageErrorBoundary failurePage={failurePage}>
-                  <RouteBody build={entry.build} />
-                </PageErrorBoundary>
-              </RouteContext.Provider>
-            </div>
+            <Fragment key={entry.id}>
+              <div
+                className={classes.join(" ")}
+                data-route={entry.name ?? undefined}
+                hidden={!shown}
+                inert={entry !== top || entry.leaving}
+              >
+                <RouteContext.Provider value={entry}>
+                  <PageErrorBoundary failurePage={failurePage}>
+                    <RouteBody build={entry.build} />
+                  </PageErrorBoundary>
+                </RouteContext.Provider>
+              </div>
+              {stack.absorbsTaps(entry) && <div className="route-shield" aria-hidden="true" />}
+            </Fragment>
           );
         })}
       </NavigatorContext.Provider>

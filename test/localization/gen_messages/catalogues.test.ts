@@ -41,7 +41,7 @@ describe("the key set", () => {
     expect(at("sendToDefaultTarvikLabel")).toBeLessThan(at("sendlogsDeviceVideo"));
   });
 
-  it("has one accessor for each of the 272 fixed texts the app shows, and four messages with an argument", () => {
+  it("has one accessor for each of the 275 fixed texts the app shows, and four messages with an argument", () => {
     const accessors = Object.entries(
       Object.getOwnPropertyDescriptors(NimboLocalizations.prototype),
     );
@@ -49,7 +49,7 @@ describe("the key set", () => {
     const methods = accessors.filter(
       ([name, d]) => typeof d.value === "function" && name !== "constructor",
     );
-    expect(getters).toHaveLength(272);
+    expect(getters).toHaveLength(275);
     expect(methods.map(([name]) => name).sort()).toEqual([
       "dynamicLocatedHeadsetMessage",
       "hoursLeft",

@@ -91,26 +91,56 @@ describe("SetFriendlyName", () => {
     { name: "a failed write", after: new FriendlyNameDataNotLoaded() },
     {
       name: "the machine's refusal",
-      after: new FriendlyNameRefusedState("", FriendlyNameRefusal.EMPTY, 32),
+      after: new FriendlyNameRefusedState("Studio", FriendlyNameRefusal.TOO_LONG, 32),
     },
   ])(
     "after $name the spinner goes and the headset's name is back in the field",
     async ({ after }) => {
       const { friendlyName } = await naming();
       act(() => friendlyName.emit(new FriendlyNameDataLoadedState("Arden")));
-      typeName("");
+      typeName("Studio");
       fireEvent.submit(field());
-      act(() => friendlyName.emit(new SettingFriendlyNmaeState("")));
+      act(() => friendlyName.emit(new SettingFriendlyNmaeState("Studio")));
       expect(spinning()).toBe(true);
       act(() => friendlyName.emit(after));
       expect(spinning()).toBe(false);
       expect(field().value).toBe("Arden");
       // A second refusal equal to the first is not published: the focus change puts the name back.
-      typeName("");
+      typeName("Studio");
       fireEvent.submit(field());
       expect(field().value).toBe("Arden");
     },
   );
+
+  it("an empty name is not sent: Save and Continue are disabled, done keeps the editing", async () => {
+    const { events, friendlyName } = await naming();
+    act(() => friendlyName.emit(new FriendlyNameDataLoadedState("Arden")));
+    typeName("");
+    const save = within(topPage()).getByRole("button", { name: "Save" });
+    const continueButton = within(topPage()).getByRole("button", { name: "Continue" });
+    expect(save.getAttribute("aria-disabled")).toBe("true");
+    expect(continueButton.getAttribute("aria-disabled")).toBe("true");
+    clickSave();
+    fireEvent.submit(field());
+    tapButton("Continue");
+    expect(sent(events)).toEqual([]);
+    expect(stack()).toEqual(["/setFriendly_Name"]);
+    expect(document.activeElement).toBe(field());
+    typeName("S");
+    expect(save.getAttribute("aria-disabled")).toBeNull();
+    expect(continueButton.getAttribute("aria-disabled")).toBeNull();
+  });
+
+  it("the field takes at most 153 bytes of UTF-8, and Save sends what it holds", async () => {
+    const { events, friendlyName } = await naming();
+    act(() => friendlyName.emit(new FriendlyNameDataLoadedState("Arden")));
+    typeName("\u00E9".repeat(100));
+    expect(field().value).toBe("\u00E9".repeat(76));
+    typeName(`${"a".repeat(153)}b`);
+    expect(field().value).toBe("a".repeat(153));
+    clickSave();
+    expect(sent(events)).toEqual([`SetFriendlyNmaeEvent("${"a".repeat(153)}")`]);
+  });
 
   it("while editing the cancel icon empties the field without taking the focus", async () => {
     const { friendlyName } = await naming();

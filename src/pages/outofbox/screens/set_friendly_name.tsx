@@ -1,7 +1,10 @@
 import { type FocusEvent, type SyntheticEvent, useEffect, useRef, useState } from "react";
 import { BasicInformationBloc } from "../../../blocs/basic_information/basic_information_bloc";
 import { BasicInformationDataLoaded } from "../../../blocs/basic_information/basic_information_state";
-import { FriendlyNameBloc } from "../../../blocs/friendly_name/friendly_name_bloc";
+import {
+  FriendlyNameBloc,
+  MAX_FRIENDLY_NAME_BYTES,
+} from "../../../blocs/friendly_name/friendly_name_bloc";
 import {
   FetchFriendlyNameEvent,
   SetFriendlyNmaeEvent,
@@ -13,6 +16,7 @@ import {
 } from "../../../blocs/friendly_name/friendly_name_state";
 import { BoolPreference, Preferences } from "../../../components/preferences";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
+import { fittedFriendlyName } from "../../../models/friendly_name_field";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc/react";
 import { useNavigator } from "../../../platform/navigation";
 import { useScreenSize } from "../../../platform/screen/screen_size";
@@ -74,16 +78,20 @@ export function SetFriendlyName() {
   });
   useEffect(() => () => field.current?.blur(), []);
 
-  // Nothing is sent before the machine has reported a name: the field holds nothing of the headset's yet.
+  // Nothing is sent before the machine has reported a name: the field holds nothing of the
+  // headset's yet. The field never holds more than the machine sends, and an empty name is
+  // not sent (Save and Continue are disabled for it).
+  const empty = text === "";
   const send = (name: string) => {
-    if (currentName.current !== null) friendlyName.add(new SetFriendlyNmaeEvent(name));
+    if (currentName.current !== null && name !== "")
+      friendlyName.add(new SetFriendlyNmaeEvent(name));
   };
   const onFocusChange = (event: FocusEvent<HTMLInputElement>) => {
     setNotEditing(event.type === "blur");
     showCurrentName();
   };
   const onSave = () => {
-    if (notEditing) return;
+    if (notEditing || empty) return;
     send(text);
     field.current?.blur();
   };
@@ -105,7 +113,7 @@ export function SetFriendlyName() {
       <button
         type="button"
         className="naming-page__trailing"
-        aria-label="Clear"
+        aria-label={texts.clear}
         onPointerDown={keepFocus}
         onMouseDown={keepFocus}
         onClick={() => setText("")}
@@ -124,7 +132,8 @@ export function SetFriendlyName() {
             key="save"
             type="button"
             className="naming-page__save"
-            style={notEditing ? { color: GREY } : undefined}
+            aria-disabled={empty || undefined}
+            style={notEditing || empty ? { color: GREY } : undefined}
             onPointerDown={keepFocus}
             onMouseDown={keepFocus}
             onClick={onSave}
@@ -141,6 +150,7 @@ export function SetFriendlyName() {
           className="naming-page__field"
           onSubmit={(event) => {
             event.preventDefault();
+            if (empty) return;
             send(text);
             field.current?.blur();
           }}
@@ -154,7 +164,10 @@ export function SetFriendlyName() {
             spellCheck
             aria-label={texts.setFriendNamePageTiele}
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => {
+              const typed = event.target.value;
+              setText((shown) => fittedFriendlyName(shown, typed, MAX_FRIENDLY_NAME_BYTES));
+            }}
             onFocus={onFocusChange}
             onBlur={onFocusChange}
           />
@@ -164,7 +177,7 @@ export function SetFriendlyName() {
       {setupComplete ? null : (
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap on Continue must not take the field's focus first
         <div className="first-run-page__bottom" onPointerDown={keepFocus} onMouseDown={keepFocus}>
-          <VeloraPrimaryButton text={texts.continueLabel} onTap={onContinue} />
+          <VeloraPrimaryButton text={texts.continueLabel} onTap={empty ? undefined : onContinue} />
         </div>
       )}
     </main>

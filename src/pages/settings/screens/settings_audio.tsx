@@ -105,7 +105,13 @@ function NoiseCancellationLevelTile({ log }: { log: Logger }) {
     <VeloraSliderTile
       title={texts.noiseCancellationLabel}
       subtitle={texts.cancelOutsideNoise}
-      slider={<NoiseCancellationSlider enabled={enabled} machine={machine} />}
+      slider={
+        <NoiseCancellationSlider
+          enabled={enabled}
+          machine={machine}
+          label={texts.noiseCancellationLabel}
+        />
+      }
     />
   );
 }

@@ -20,9 +20,12 @@ const PER_LEVEL = 20;
 export function NoiseCancellationSlider({
   enabled,
   machine,
+  label,
 }: {
   enabled: boolean;
   machine: NoiseCancellationBloc;
+  /** The slider's name for assistive technology. */
+  label: string;
 }) {
   const [log] = useState(() => Logger.named("NoiseCancellationSlider"));
   const [shown, setShown] = useState(0.0);
@@ -65,6 +68,7 @@ export function NoiseCancellationSlider({
     <div className="noise-cancellation-slider">
       <div className="noise-cancellation-slider__slider">
         <PlatformSlider
+          label={label}
           value={shown}
           onChanged={enabled ? dragged : undefined}
           onChangeEnd={enabled ? released : undefined}

@@ -89,7 +89,7 @@ function OfferView({
         title={title}
         backgroundColor={theme.secondaryHeaderColor}
         leading={
-          <AppBarTapArea onTap={actions.close}>
+          <AppBarTapArea label={texts.cancelLabel} onTap={actions.close}>
             <VeloraNavigationCancelIcon />
           </AppBarTapArea>
         }
@@ -209,21 +209,21 @@ function ProgressView({
   let bottom: ReactNode = <div className="upgrade-progress__bottom-space" />;
   if (kind === "success") {
     leading = (
-      <AppBarTapArea onTap={actions.done}>
+      <AppBarTapArea label={texts.backLabel} onTap={actions.done}>
         <VeloraNavigationLeftIcon />
       </AppBarTapArea>
     );
     bottom = <VeloraPrimaryButton text={texts.doneLabel} onTap={actions.done} />;
   } else if (kind === "failure") {
     leading = (
-      <AppBarTapArea onTap={actions.ok}>
+      <AppBarTapArea label={texts.closeLabel} onTap={actions.ok}>
         <VeloraNavigationCancelIcon />
       </AppBarTapArea>
     );
     bottom = <VeloraPrimaryButton text={texts.okLabel} onTap={actions.ok} />;
   } else {
     leading = (
-      <AppBarTapArea onTap={actions.cancel}>
+      <AppBarTapArea label={texts.cancelLabel} onTap={actions.cancel}>
         <VeloraNavigationCancelIcon />
       </AppBarTapArea>
     );
