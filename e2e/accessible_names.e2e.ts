@@ -119,6 +119,12 @@ async function startConnected(page: Page, look: Look): Promise<void> {
   await seedHeadset(page, { switches: { ...FACTORY_STATE.switches, upgradeSource: true } });
   await startAs(page, look, "light");
   await connected(page);
+  // The walk taps every tile: the phone's own mail and link sheet is not the app's, and would
+  // cover the page after Send Feedback or a help link.
+  await page.evaluate(() => {
+    const hook = window.__emulator;
+    if (hook) hook.phoneSheet.enabled = false;
+  });
 }
 
 /** The settings areas light once the headset's data is in. */

@@ -90,7 +90,7 @@ export function DialogAction({
 }
 
 /** Asks for a confirmation: Cancel pops its route with false, Confirm with true. */
-export function PlatformConfirmDialog({ title, content }: { title: string; content: string }) {
+function PlatformConfirmDialog({ title, content }: { title: string; content: string }) {
   const navigator = useNavigator();
   const texts = useNimboLocalizations();
   const ios = useOnIos();

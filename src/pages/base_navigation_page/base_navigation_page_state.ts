@@ -7,7 +7,7 @@ import { Logger } from "../../platform/logging";
 import { NavigatorKey, type RouteInfo } from "../../platform/navigation";
 import { BaseNavigationObserver } from "./base_navigation_observer";
 
-export const HOME_TAB = "/home_page";
+const HOME_TAB = "/home_page";
 
 /** What the frame reads of the Bluetooth machine. */
 export interface ConnectionStateHolder {

@@ -54,7 +54,7 @@ import "./upgrade_page.css";
 const keys = new Upgrade();
 
 /** The offer's list stops at its ends: no bounce, no glow. */
-export const ClampingBehavior: CSSProperties = { overscrollBehavior: "none" };
+const ClampingBehavior: CSSProperties = { overscrollBehavior: "none" };
 
 /** What the buttons of the screen do. */
 interface UpgradeActions {
