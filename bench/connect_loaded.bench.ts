@@ -2,8 +2,8 @@ import { vi } from "vitest";
 // Loaded before the first run, so that every run finds the upgrade machine's engine at hand
 // and its availability check sends its reads within the run, as in the app once it is loaded.
 import "../src/blocs/upgrade/upgrade_engine";
+import { CommandResponseEvent } from "../src/components/bluetooth/bluetooth_event";
 import { Preferences } from "../src/components/preferences";
-import { CommandResponseEvent } from "../src/models/bluetooth_event";
 import type { Peripheral } from "../src/models/peripheral";
 import { rootWithAssociatedArden } from "../test/support/connected_root";
 import { type ConnectRun, connectTimeBench } from "./support/connect_time_bench";

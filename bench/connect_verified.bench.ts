@@ -1,5 +1,5 @@
+import { CommandResponseEvent } from "../src/components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../src/components/bluetooth/gaia_command_key";
-import { CommandResponseEvent } from "../src/models/bluetooth_event";
 import { ARDEN, headsetLink } from "../test/support/emulated_headset";
 import { type ConnectRun, connectTimeBench } from "./support/connect_time_bench";
 

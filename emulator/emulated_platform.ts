@@ -1,4 +1,5 @@
 import { UPGRADE_SERVICE_SETTINGS } from "../src/components/upgrade_service_settings";
+import * as pb from "../src/platform/ble/schema/gen/brinlo_pb";
 import { browserStandIns, createBrowserPlatform } from "../src/platform/browser_platform";
 import { InProcessChannels } from "../src/platform/channels";
 import {
@@ -9,7 +10,6 @@ import {
 } from "../src/platform/permissions";
 import type { Platform } from "../src/platform/platform";
 import type { OperatingSystem } from "../src/platform/system/operating_system";
-import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
 import { VideoStill } from "../src/widgets/asset_video";
 import { upgradeImageBytes } from "./fixtures/upgrade_images";
 import {

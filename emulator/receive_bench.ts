@@ -1,7 +1,11 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import type { Observable } from "rxjs";
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+} from "../src/components/bluetooth/bluetooth_event";
 import { AppLogStore } from "../src/components/log_store/app_log_store";
-import { type BluetoothEvent, CommandResponseEvent } from "../src/models/bluetooth_event";
+import * as pb from "../src/platform/ble/schema/gen/brinlo_pb";
 import {
   IndexedDbLogRecordTable,
   type LogRecordTable,
@@ -10,7 +14,6 @@ import {
 } from "../src/platform/log_store";
 import { platform } from "../src/platform/platform";
 import { BRINLO_METHOD_CHANNEL, BrinloNativeCall } from "../src/plugins/brinlo";
-import * as pb from "../src/plugins/brinlo/gen/brinlo_pb";
 import { UpgradeUtils } from "../src/utils/upgrade_utils";
 import {
   CCCD_UUID,

@@ -11,13 +11,13 @@ import {
 } from "./platform/navigation";
 import "@fontsource-variable/roboto/wght.css";
 import "./velora/velora.css";
-import { useDarkMode } from "./velora/use_dark_mode";
 import {
   themeCustomProperties,
   typeRoleStyleSheet,
   type VeloraThemeData,
 } from "./velora/velora_theme";
 import { VeloraThemeProvider } from "./velora/velora_theme_scope";
+import { useGlobalDarkMode } from "./widgets/global_dark_mode";
 import { RouteFailurePage } from "./widgets/route_failure_page";
 
 export interface AppShellProps {
@@ -58,7 +58,7 @@ export function AppShell({
   documentLanguage,
   systemBack,
 }: AppShellProps) {
-  const dark = useDarkMode();
+  const dark = useGlobalDarkMode();
   const inForce = dark ? darkTheme : theme;
   return (
     <div

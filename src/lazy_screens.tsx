@@ -1,7 +1,10 @@
+import { HowToGuideScreen, HowToListScreen } from "./pages/how_to/how_to_screens";
+import { SupportPageRowsScreen, SupportSendLogsScreen } from "./pages/support/support_screens";
 import { LazyScreen } from "./widgets/lazy_screen";
 
 // Each tab and each first-run screen is a chunk of its own, loaded when first shown, so
-// that a start loads only the screen it shows.
+// that a start loads only the screen it shows. A tab's own sub-screens have their
+// loaders in the tab's folder.
 
 export const TabFrameScreen = new LazyScreen(async () => {
   return (await import("./pages/base_navigation_page/base_navigation_page")).BaseNavigationPage;
@@ -47,21 +50,6 @@ export const TutorialScreen = new LazyScreen(async () => {
 export const SetFriendlyNameScreen = new LazyScreen(async () => {
   return (await import("./pages/outofbox/screens/set_friendly_name")).SetFriendlyName;
 });
-// The rows of the How To and Support tabs, and the pages opened from them, load apart:
-// the tab frame builds its four tabs at once, and only the home tab is in front at start.
-export const SupportSendLogsScreen = new LazyScreen(async () => {
-  return (await import("./pages/support/screens/support_send_logs")).SupportSendLogs;
-});
-export const SupportPageRowsScreen = new LazyScreen(async () => {
-  return (await import("./pages/support/screens/support_page_rows")).SupportPageRows;
-});
-export const HowToListScreen = new LazyScreen(async () => {
-  return (await import("./pages/how_to/screens/how_to_list")).HowToList;
-});
-export const HowToGuideScreen = new LazyScreen(async () => {
-  return (await import("./pages/how_to/screens/how_to_guide")).HowToGuide;
-});
-
 const ALL = [
   TabFrameScreen,
   HomeScreen,

@@ -3,6 +3,7 @@ import { AppShell } from "./app_shell";
 import { NimboLocalizationsDelegate } from "./localization/localizations";
 import { SUPPORTED_LOCALES } from "./localization/supported_locales";
 import type { Nimbo } from "./nimbo";
+import { TabRoutesProvider } from "./pages/base_navigation_page/tab_routes";
 import { UpgradeStatesProvider } from "./pages/base_navigation_page/upgrade_states";
 import { BlocProvider } from "./platform/bloc/react";
 import { platform } from "./platform/platform";
@@ -16,7 +17,10 @@ const APP_TITLE = "Tarvik Headsets";
 /** The app's own delegate; the screens have no delegates of a toolkit after it. */
 const LOCALIZATIONS_DELEGATES = [NimboLocalizationsDelegate.instance];
 
-/** The screen tree of one root: its machines, its platform info, then the app. */
+/**
+ * The screen tree of one root: its machines, its platform info, the route table's page
+ * builder for the tab frame, then the app.
+ */
 export function NimboApp({ root }: { root: Nimbo }) {
   const [startSplash] = useState(() => new StartSplash());
   return (
@@ -24,19 +28,21 @@ export function NimboApp({ root }: { root: Nimbo }) {
       <PlatformInfoProvider value={root.platformInfo}>
         <UpgradeStatesProvider value={root.upgradeStates}>
           <StartSplashProvider value={startSplash}>
-            <AppShell
-              navigatorKey={root.navigatorKey}
-              routes={Routes.routes}
-              initialRoute={INITIAL_ROUTE}
-              title={APP_TITLE}
-              theme={VeloraTheme.lightTheme()}
-              darkTheme={VeloraTheme.darkTheme()}
-              supportedLocales={SUPPORTED_LOCALES}
-              localizationsDelegates={LOCALIZATIONS_DELEGATES}
-              deviceLocales={platform().locales}
-              documentLanguage={platform().documentLanguage}
-              systemBack={platform().backButton}
-            />
+            <TabRoutesProvider value={Routes.routeWidget}>
+              <AppShell
+                navigatorKey={root.navigatorKey}
+                routes={Routes.routes}
+                initialRoute={INITIAL_ROUTE}
+                title={APP_TITLE}
+                theme={VeloraTheme.lightTheme()}
+                darkTheme={VeloraTheme.darkTheme()}
+                supportedLocales={SUPPORTED_LOCALES}
+                localizationsDelegates={LOCALIZATIONS_DELEGATES}
+                deviceLocales={platform().locales}
+                documentLanguage={platform().documentLanguage}
+                systemBack={platform().backButton}
+              />
+            </TabRoutesProvider>
           </StartSplashProvider>
         </UpgradeStatesProvider>
       </PlatformInfoProvider>

@@ -1,6 +1,6 @@
 import { create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
+import * as pb from "../../src/platform/ble/schema/gen/brinlo_pb";
 import { PlatformException } from "../../src/platform/channels";
-import * as pb from "../../src/plugins/brinlo/gen/brinlo_pb";
 import { ATT_HEADER_BYTES, ConnectionEvents } from "./connection_events";
 import type { EmulatedPeripheral } from "./emulated_peripheral";
 import type { CharacteristicModel, GattPeer, GattServiceModel } from "./gatt_model";

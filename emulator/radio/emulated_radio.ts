@@ -6,21 +6,21 @@ import {
   toJson,
 } from "@bufbuild/protobuf";
 import {
+  BLUETOOTH_CHANNEL,
+  BRINLO_METHOD_CHANNEL,
+  BRINLO_STATE_CHANNEL,
+  BrinloMethod,
+  TURN_ON_DEVICE_BLUETOOTH,
+} from "../../src/platform/ble/schema/brinlo_channels";
+import * as pb from "../../src/platform/ble/schema/gen/brinlo_pb";
+import { decodeMessage, encodeMessage } from "../../src/platform/ble/schema/message_bytes";
+import {
   type EventSink,
   type InProcessChannels,
   type MethodCall,
   PlatformException,
   type StandardValue,
 } from "../../src/platform/channels";
-import {
-  BLUETOOTH_CHANNEL,
-  BRINLO_METHOD_CHANNEL,
-  BRINLO_STATE_CHANNEL,
-  BrinloMethod,
-  TURN_ON_DEVICE_BLUETOOTH,
-} from "../../src/plugins/brinlo/brinlo_channels";
-import * as pb from "../../src/plugins/brinlo/gen/brinlo_pb";
-import { decodeMessage, encodeMessage } from "../../src/plugins/brinlo/message_bytes";
 import { EmulatedLink, type RadioContext } from "./emulated_link";
 import type { EmulatedPeripheral } from "./emulated_peripheral";
 import { defaultRadioTiming, noFaults, type RadioFaults, type RadioTiming } from "./radio_faults";

@@ -1,13 +1,13 @@
 import { type Observable, Subject } from "rxjs";
-import { asStandardMap, type MethodCall, MethodChannel } from "../platform/channels";
-import { Logger } from "../platform/logging";
-import { mapSurviving } from "../utils/streams";
 import {
   APP_CHANNEL,
   EMAIL_CHANNEL,
   START_BACKGROUND_CLEANUP,
   VERSION_CHANNEL,
-} from "./platform_channel_names";
+} from "../platform/app_channels/app_channel_names";
+import { asStandardMap, type MethodCall, MethodChannel } from "../platform/channels";
+import { Logger } from "../platform/logging";
+import { mapSurviving } from "../utils/streams";
 
 /** A clean-up request whose arguments cannot be read; it is logged and dropped. */
 class MalformedCleanupRequest extends Error {

@@ -1,5 +1,5 @@
-import { commandBytes } from "../components/bluetooth/gaia_frame";
 import { UpgradeUtils } from "../utils/upgrade_utils";
+import { commandBytes } from "./gaia_frame";
 
 /**
  * The headset's friendly name from the whole text of a `GET_FRIENDLY_NAME` answer: the

@@ -1,10 +1,6 @@
-import { useSyncExternalStore } from "react";
-import { GlobalSettings } from "../components/global_settings";
+import { useVeloraHost } from "./velora_host";
 
-const subscribe = (notify: () => void) => GlobalSettings.shared.subscribe(notify);
-const read = () => GlobalSettings.shared.isDarkMode;
-
-/** The dark flag of the global settings, read at each render; a change renders again. */
+/** The dark flag of the global settings, as the app provides it; a change renders again. */
 export function useDarkMode(): boolean {
-  return useSyncExternalStore(subscribe, read);
+  return useVeloraHost().darkMode;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { APP_CHANNEL } from "../../src/components/platform_channel_names";
 import { PlatformInterface } from "../../src/components/platform_interface";
+import { APP_CHANNEL } from "../../src/platform/app_channels/app_channel_names";
 import { InProcessChannels, type MethodCall } from "../../src/platform/channels";
 import { Logger, type LogRecord } from "../../src/platform/logging";
 import { installTestPlatform } from "../support/test_platform";

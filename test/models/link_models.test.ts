@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { GaiaCommandKey } from "../../src/components/bluetooth/gaia_command_key";
-import { BluetoothAddress } from "../../src/models/bluetooth_address";
-import { BluetoothAddressList } from "../../src/models/bluetooth_address_list";
-import { CommandResponseEvent } from "../../src/models/bluetooth_event";
+import { CommandResponseEvent } from "../../src/components/bluetooth/bluetooth_event";
 import {
   CommandSendFailure,
   CommandSendFailureReason,
-} from "../../src/models/command_send_failure";
+} from "../../src/components/bluetooth/command_send_failure";
+import { GaiaCommandKey } from "../../src/components/bluetooth/gaia_command_key";
+import { BluetoothAddress } from "../../src/models/bluetooth_address";
+import { BluetoothAddressList } from "../../src/models/bluetooth_address_list";
 import { Peripheral } from "../../src/models/peripheral";
 import { ScanResult } from "../../src/models/scan_result";
 import { structurallyEqual } from "../../src/utils/equality";

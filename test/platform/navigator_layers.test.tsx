@@ -1,5 +1,6 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SlideRoute } from "../../src/pages/settings/widgets/slide_route";
 import {
   type NamedRoute,
   NavigatorKey,
@@ -7,7 +8,6 @@ import {
   removeAll,
   StackNavigator,
 } from "../../src/platform/navigation";
-import { SlideRoute } from "../../src/widgets/slide_route";
 import { settingsMachines } from "../support/fake_settings_machines";
 
 const routes: Record<string, NamedRoute> = {

@@ -1,8 +1,8 @@
 import { type GaiaHeadset, namedGaiaHeadset, populateHeadsetScene } from "../../emulator/headset";
 import { HEADSET_NAME, HEADSET_REMOTE_ID, type RadioTiming } from "../../emulator/radio";
 import { BLEController } from "../../src/components/bluetooth/ble_controller";
+import type { BluetoothEvent } from "../../src/components/bluetooth/bluetooth_event";
 import { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
-import type { BluetoothEvent } from "../../src/models/bluetooth_event";
 import { InterfaceType } from "../../src/models/interface_type";
 import { Peripheral } from "../../src/models/peripheral";
 import { type EmulatedBle, emulatedBle } from "./emulated_ble";

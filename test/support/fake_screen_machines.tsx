@@ -45,6 +45,7 @@ import {
 } from "../../src/localization/localizations_scope";
 import { InterfaceType } from "../../src/models/interface_type";
 import { HttpInterface } from "../../src/network";
+import { TabRoutesProvider } from "../../src/pages/base_navigation_page/tab_routes";
 import { UpgradeStatesProvider } from "../../src/pages/base_navigation_page/upgrade_states";
 import type { StateSource } from "../../src/platform/bloc";
 import { BlocProvider } from "../../src/platform/bloc/react";
@@ -260,7 +261,9 @@ export function fakeScreenMachines() {
       <PlatformInfoProvider value={new PlatformInfo(os)}>
         <VeloraThemeProvider theme={VeloraTheme.lightTheme()}>
           <UpgradeStatesProvider value={data.upgrade}>
-            <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>
+            <TabRoutesProvider value={Routes.routeWidget}>
+              <LocalizationsProvider value={ENGLISH}>{children}</LocalizationsProvider>
+            </TabRoutesProvider>
           </UpgradeStatesProvider>
         </VeloraThemeProvider>
       </PlatformInfoProvider>

@@ -1,7 +1,7 @@
 import { distinctUntilChanged, filter, map, type Observable } from "rxjs";
 import type { ConnectionStateSource } from "../../src/blocs/bluetooth/connection_state_source";
+import { BluetoothConnectionStateEvent } from "../../src/components/bluetooth/bluetooth_event";
 import type { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
-import { BluetoothConnectionStateEvent } from "../../src/models/bluetooth_event";
 import { ConnectionState } from "../../src/models/connection_state";
 
 /**

@@ -20,7 +20,7 @@ import {
   CommandSendFailureEvent,
   GaiaDataEvent,
   ScanCompleteEvent,
-} from "../../src/models/bluetooth_event";
+} from "../../src/components/bluetooth/bluetooth_event";
 import { Peripheral } from "../../src/models/peripheral";
 import { UpgradeUtils } from "../../src/utils/upgrade_utils";
 import { type EmulatedBle, emulatedBle } from "./emulated_ble";

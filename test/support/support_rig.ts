@@ -3,16 +3,16 @@ import { PermissionsBloc } from "../../src/blocs/permissions/permissions_bloc";
 import { FetchPermissionsEvent } from "../../src/blocs/permissions/permissions_event";
 import { SupportBloc } from "../../src/blocs/support/support_bloc";
 import type { SupportBlocState } from "../../src/blocs/support/support_state";
+import { StoragePermissionStatus } from "../../src/components/external_storage_permissions";
 import { FileStorage } from "../../src/components/file_storage";
 import { AppLogStore } from "../../src/components/log_store/app_log_store";
 import { LogExportProgress } from "../../src/components/log_store/log_export_progress";
-import { EMAIL_CHANNEL } from "../../src/components/platform_channel_names";
 import { PlatformInfo } from "../../src/components/platform_info";
+import { EMAIL_CHANNEL } from "../../src/platform/app_channels/app_channel_names";
 import { MethodChannel, PlatformException } from "../../src/platform/channels";
 import type { RecordingMailComposer } from "../../src/platform/mail";
 import { MemoryPermission } from "../../src/platform/permissions";
 import type { Platform } from "../../src/platform/platform";
-import { StoragePermissionStatus } from "../../src/plugins/storage_permission/external_storage_permissions";
 import { Repository } from "../../src/repository";
 import { type LogFetchRig, logFetchRig } from "./log_fetch_rig";
 

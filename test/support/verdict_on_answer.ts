@@ -1,8 +1,8 @@
 import type { Subject } from "rxjs";
 import type { CapabilitiesBlocState } from "../../src/blocs/capabilities/capabilities_state";
+import { CommandResponseEvent } from "../../src/components/bluetooth/bluetooth_event";
 import type { GaiaCommandKey } from "../../src/components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../src/components/bluetooth/interface_delegate";
-import { CommandResponseEvent } from "../../src/models/bluetooth_event";
 
 /**
  * Publishes a capabilities state in the very turn that the headset's next answer to `key`

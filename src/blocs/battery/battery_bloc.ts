@@ -1,8 +1,8 @@
 import type { Subscription } from "rxjs";
+import { CommandResponseEvent } from "../../components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
-import { CommandResponseEvent } from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { Duration } from "../../models/duration";
 import { GaiaNotification, GaiaNotificationKey } from "../../models/gaia_notification";

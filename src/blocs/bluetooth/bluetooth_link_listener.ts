@@ -1,12 +1,12 @@
 import type { Subscription } from "rxjs";
-import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
-import { BluetoothAdapterState } from "../../models/bluetooth_adapter_state";
 import {
   BluetoothAdapterStateEvent,
   BluetoothConnectionStateEvent,
   type BluetoothEvent,
   ScanCompleteEvent,
-} from "../../models/bluetooth_event";
+} from "../../components/bluetooth/bluetooth_event";
+import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
+import { BluetoothAdapterState } from "../../models/bluetooth_adapter_state";
 import { ConnectionState } from "../../models/connection_state";
 import { InterfaceType } from "../../models/interface_type";
 import type { Logger } from "../../platform/logging";

@@ -1,8 +1,8 @@
 import type { Subscription } from "rxjs";
+import { CommandResponseEvent } from "../../components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
-import { CommandResponseEvent } from "../../models/bluetooth_event";
 import { CapabilityList } from "../../models/capability_list";
 import { ConnectionState } from "../../models/connection_state";
 import { InterfaceType } from "../../models/interface_type";

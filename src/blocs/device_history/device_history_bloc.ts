@@ -1,14 +1,14 @@
 import type { Subscription } from "rxjs";
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+  CommandSendFailureEvent,
+} from "../../components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../components/bluetooth/gaia_command_library";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import type { BluetoothAddress } from "../../models/bluetooth_address";
 import { BluetoothAddressList } from "../../models/bluetooth_address_list";
-import {
-  type BluetoothEvent,
-  CommandResponseEvent,
-  CommandSendFailureEvent,
-} from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { HistoryDevice } from "../../models/history_device";
 import { HistoryDeviceMap } from "../../models/history_device_map";

@@ -1,8 +1,8 @@
 import type { Observable, Subscription } from "rxjs";
+import { CommandResponseEvent } from "../../components/bluetooth/bluetooth_event";
 import type { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { type BoolPreferenceKey, Preferences } from "../../components/preferences";
-import { CommandResponseEvent } from "../../models/bluetooth_event";
 import type { SupportedStatus } from "../../models/supported_status";
 import { Bloc, type EventHandler } from "../../platform/bloc";
 import type { Logger } from "../../platform/logging";

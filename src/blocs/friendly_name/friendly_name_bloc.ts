@@ -1,10 +1,10 @@
 import { MAX_PACKET_BYTES } from "../../components/bluetooth/ble_controller";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
-import { RESPONSE_HEADER_BYTES } from "../../components/bluetooth/gaia_frame";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
 import { BoolPreference } from "../../components/preferences";
 import { friendlyNameBytes, friendlyNameFromResponse } from "../../models/friendly_name";
+import { RESPONSE_HEADER_BYTES } from "../../models/gaia_frame";
 import { SupportedStatus } from "../../models/supported_status";
 import { Level, Logger } from "../../platform/logging";
 import type { CapabilitiesBlocState } from "../capabilities/capabilities_state";

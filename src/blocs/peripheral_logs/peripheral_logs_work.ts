@@ -1,17 +1,17 @@
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+  CommandSendFailureEvent,
+} from "../../components/bluetooth/bluetooth_event";
+import {
+  type CommandSendFailure,
+  CommandSendFailureReason,
+} from "../../components/bluetooth/command_send_failure";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../components/bluetooth/gaia_command_library";
 import type { InterfaceDelegate } from "../../components/bluetooth/interface_delegate";
 import { sendWithoutWaiting } from "../../components/bluetooth/unawaited_send";
 import { FileStorage } from "../../components/file_storage";
-import {
-  type BluetoothEvent,
-  CommandResponseEvent,
-  CommandSendFailureEvent,
-} from "../../models/bluetooth_event";
-import {
-  type CommandSendFailure,
-  CommandSendFailureReason,
-} from "../../models/command_send_failure";
 import { ConnectionState } from "../../models/connection_state";
 import { GaiaNotification, GaiaNotificationKey } from "../../models/gaia_notification";
 import {

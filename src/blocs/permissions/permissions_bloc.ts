@@ -1,13 +1,13 @@
+import {
+  ExternalStoragePermissions,
+  type StoragePermissionStatus,
+} from "../../components/external_storage_permissions";
 import { PlatformInfo, PlatformKey } from "../../components/platform_info";
 import { AppPermissionGroup, AppPermissionStatus } from "../../models/app_permission";
 import { Bloc } from "../../platform/bloc";
 import { Logger } from "../../platform/logging";
 import type { LocationPermissionState, PermissionPort } from "../../platform/permissions";
 import { platform } from "../../platform/platform";
-import {
-  ExternalStoragePermissions,
-  type StoragePermissionStatus,
-} from "../../plugins/storage_permission/external_storage_permissions";
 import { errorText, listText, mapText } from "../../utils/text_form";
 import {
   ClearPermissionsDataEvent,

@@ -1,6 +1,6 @@
-import { IS_EMAIL_CONFIGURED } from "../../components/platform_channel_names";
 import { Preferences, StringPreference } from "../../components/preferences";
 import { SupportFailureReason } from "../../models/support_failure_reason";
+import { IS_EMAIL_CONFIGURED } from "../../platform/app_channels/app_channel_names";
 import type { MachineHandle } from "../../platform/bloc";
 import { PlatformException } from "../../platform/channels";
 import { Logger } from "../../platform/logging";

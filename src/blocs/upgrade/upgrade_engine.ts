@@ -1,10 +1,10 @@
-import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
-import { BasicInformation } from "../../models/basic_information";
 import {
   type BluetoothEvent,
   CommandResponseEvent,
   GaiaDataEvent,
-} from "../../models/bluetooth_event";
+} from "../../components/bluetooth/bluetooth_event";
+import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
+import { BasicInformation } from "../../models/basic_information";
 import { ConnectionState } from "../../models/connection_state";
 import { GaiaNotification, GaiaNotificationKey } from "../../models/gaia_notification";
 import { UpgradeError, UpgradeErrorKey } from "../../models/upgrade_error";

@@ -1,6 +1,6 @@
+import type { GaiaDataEvent } from "../../components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import { Codes } from "../../components/bluetooth/vmu_request_codes";
-import type { GaiaDataEvent } from "../../models/bluetooth_event";
 import { GaiaDataKey } from "../../models/gaia_data_packet";
 import { UpgradeError, UpgradeErrorKey } from "../../models/upgrade_error";
 import { errorText, textOf } from "../../utils/text_form";

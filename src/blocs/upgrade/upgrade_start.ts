@@ -1,7 +1,7 @@
+import type { CommandResponseEvent } from "../../components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../components/bluetooth/gaia_command_key";
 import { Codes } from "../../components/bluetooth/vmu_request_codes";
 import { Developer } from "../../components/developer";
-import type { CommandResponseEvent } from "../../models/bluetooth_event";
 import {
   RegisteredNotification,
   RegisteredNotificationType,

@@ -1,4 +1,4 @@
-import { CHECK_FOR_NEW_FIRMWARE } from "../../components/platform_channel_names";
+import { CHECK_FOR_NEW_FIRMWARE } from "../../platform/app_channels/app_channel_names";
 import type { MethodCall, StandardValue } from "../../platform/channels";
 import { NotImplementedException } from "../../platform/channels";
 import type { UpgradeAvailability } from "./upgrade_availability";

@@ -1,15 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import type { Observable, Subscription } from "rxjs";
-import {
-  BluetoothAdapterStateEvent,
-  BluetoothConnectionStateEvent,
-  type BluetoothEvent,
-} from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { InterfaceCapabilities } from "../../models/interface_capabilities";
 import type { Peripheral } from "../../models/peripheral";
 import type { ScanResult } from "../../models/scan_result";
 import type { PullQueue } from "../../platform/async";
+import * as pb from "../../platform/ble/schema/gen/brinlo_pb";
 import { MethodChannel, PlatformException } from "../../platform/channels";
 import {
   BLUETOOTH_CHANNEL,
@@ -18,7 +14,6 @@ import {
   Brinlo,
   TURN_ON_DEVICE_BLUETOOTH,
 } from "../../plugins/brinlo";
-import * as pb from "../../plugins/brinlo/gen/brinlo_pb";
 import { errorText } from "../../utils/text_form";
 import { BleAdapterTracking } from "./ble_adapter_tracking";
 import { BleConnectedSequence } from "./ble_connected_sequence";
@@ -26,6 +21,11 @@ import { BleLink } from "./ble_link";
 import { BleReceivePath } from "./ble_receive_path";
 import { BleScanning } from "./ble_scanning";
 import { BleSendPath, type SendOptions } from "./ble_send_path";
+import {
+  BluetoothAdapterStateEvent,
+  BluetoothConnectionStateEvent,
+  type BluetoothEvent,
+} from "./bluetooth_event";
 import type { GaiaCommandKey } from "./gaia_command_key";
 import { Interface } from "./interface";
 import { HEADSET_SCAN_SETTINGS, type HeadsetScanSettings } from "./link_settings";

@@ -1,14 +1,14 @@
 import { EMPTY, type Observable, Subject } from "rxjs";
-import {
-  BluetoothConnectionStateEvent,
-  type BluetoothEvent,
-  CommandResponseEvent,
-} from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import { type CancelableOperation, MachineTimer, type PullQueue } from "../../platform/async";
 import { Logger } from "../../platform/logging";
 import type { BluetoothDevice } from "../../plugins/brinlo";
 import { Executor } from "../executor";
+import {
+  BluetoothConnectionStateEvent,
+  type BluetoothEvent,
+  CommandResponseEvent,
+} from "./bluetooth_event";
 import { GaiaCommandKey } from "./gaia_command_key";
 import type { CharacteristicData } from "./gaia_service";
 import type { OutgoingPacket, ReceivedPacket } from "./link_packets";

@@ -1,10 +1,4 @@
 import { filter, finalize, map, type OperatorFunction, Subject, Subscription } from "rxjs";
-import {
-  BluetoothConnectionStateEvent,
-  type BluetoothEvent,
-  CommandResponseEvent,
-  GaiaDataEvent,
-} from "../../models/bluetooth_event";
 import { ConnectionState } from "../../models/connection_state";
 import {
   CancelableOperation,
@@ -18,6 +12,12 @@ import { REDACTED } from "../../utils/redaction";
 import { errorText, listText } from "../../utils/text_form";
 import { UpgradeUtils } from "../../utils/upgrade_utils";
 import type { BleLink, BleLinkActions } from "./ble_link";
+import {
+  BluetoothConnectionStateEvent,
+  type BluetoothEvent,
+  CommandResponseEvent,
+  GaiaDataEvent,
+} from "./bluetooth_event";
 import type { GaiaCommand } from "./gaia_command";
 import { GaiaCommandKey } from "./gaia_command_key";
 import { GaiaCommandLibrary } from "./gaia_command_library";

@@ -1,9 +1,9 @@
 import { Subscription } from "rxjs";
-import { ScanCompleteEvent } from "../../models/bluetooth_event";
 import { ScanResult } from "../../models/scan_result";
 import type { Brinlo, ScanResult as LayerScanResult } from "../../plugins/brinlo";
 import { errorText } from "../../utils/text_form";
 import type { BleLink } from "./ble_link";
+import { ScanCompleteEvent } from "./bluetooth_event";
 import type { HeadsetScanSettings } from "./link_settings";
 
 const HEADSET_SCAN_MS = 3000;

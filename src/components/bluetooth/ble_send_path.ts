@@ -1,16 +1,16 @@
 import { Subject } from "rxjs";
-import { CommandSendFailureEvent } from "../../models/bluetooth_event";
-import {
-  CommandSendFailure,
-  type CommandSendFailureReason,
-  CommandSendFailureReason as Reason,
-} from "../../models/command_send_failure";
 import { PullQueue, timeLimit, waitForMs } from "../../platform/async";
 import { REDACTED } from "../../utils/redaction";
 import { errorText } from "../../utils/text_form";
 import { UpgradeUtils } from "../../utils/upgrade_utils";
 import { AsyncWorkItem, type ExecutorOperationReference } from "../executor";
 import type { BleLink } from "./ble_link";
+import { CommandSendFailureEvent } from "./bluetooth_event";
+import {
+  CommandSendFailure,
+  type CommandSendFailureReason,
+  CommandSendFailureReason as Reason,
+} from "./command_send_failure";
 import type { GaiaCommandKey } from "./gaia_command_key";
 import { GaiaCommandLibrary } from "./gaia_command_library";
 import { GAIA_COMMAND_UUID, GAIA_DATA_UUID } from "./gaia_service";

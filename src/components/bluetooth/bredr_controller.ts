@@ -1,8 +1,8 @@
 import { Subject } from "rxjs";
-import type { BluetoothEvent } from "../../models/bluetooth_event";
 import { Logger } from "../../platform/logging";
 import { Brinlo } from "../../plugins/brinlo";
 import { Executor } from "../executor";
+import type { BluetoothEvent } from "./bluetooth_event";
 import type { CharacteristicData } from "./gaia_service";
 import { Interface } from "./interface";
 

@@ -1,8 +1,8 @@
+import { commandBytes, gaiaFrame, notificationBytes } from "../../models/gaia_frame";
 import { Logger } from "../../platform/logging";
 import { REDACTED } from "../../utils/redaction";
 import { GaiaCommand, type ResponseParser } from "./gaia_command";
 import { GaiaCommandKey } from "./gaia_command_key";
-import { commandBytes, gaiaFrame, notificationBytes } from "./gaia_frame";
 import {
   addressListParser,
   eventNotificationParser,

@@ -1,3 +1,4 @@
+import { notificationBytes } from "../../models/gaia_frame";
 import {
   GaiaNotification,
   GaiaNotificationKey,
@@ -5,7 +6,6 @@ import {
 } from "../../models/gaia_notification";
 import { Logger } from "../../platform/logging";
 import { cut } from "../../utils/strict_text";
-import { notificationBytes } from "./gaia_frame";
 import { VMUPacketLibrary } from "./vmu_packet_library";
 
 const logger = Logger.named("GaiaNotificationLibrary");

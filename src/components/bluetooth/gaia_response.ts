@@ -1,6 +1,6 @@
+import { responseIdOf, statusOf } from "../../models/gaia_frame";
 import type { GaiaCommand } from "./gaia_command";
 import { GaiaCommandLibrary } from "./gaia_command_library";
-import { responseIdOf, statusOf } from "./gaia_frame";
 
 /** A received response read through the command table. */
 export interface DecodedResponse {

@@ -6,6 +6,7 @@ import { BluetoothAddressList } from "../../models/bluetooth_address_list";
 import { CapabilityList } from "../../models/capability_list";
 import { Duration } from "../../models/duration";
 import { equalizerProfilefromBytes } from "../../models/equalizer";
+import { commandBytes } from "../../models/gaia_frame";
 import { HistoryDevice } from "../../models/history_device";
 import { historyDeviceMapFromBytes } from "../../models/history_device_map";
 import { PeripheralEnableUpgradeLogResponse } from "../../models/peripheral_enable_upgrade_log_response";
@@ -15,7 +16,6 @@ import { RegisteredNotification } from "../../models/registered_notification";
 import { byteStringToSideTone } from "../../models/side_tone";
 import { cut, parseHexStrict } from "../../utils/strict_text";
 import type { ResponseParser } from "./gaia_command";
-import { commandBytes } from "./gaia_frame";
 import { GaiaNotificationLibrary } from "./gaia_notification_library";
 
 /**

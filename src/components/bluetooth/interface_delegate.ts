@@ -1,10 +1,10 @@
 import { EMPTY, type Observable } from "rxjs";
-import type { BluetoothEvent } from "../../models/bluetooth_event";
 import { InterfaceType } from "../../models/interface_type";
 import type { Peripheral } from "../../models/peripheral";
 import type { ScanResult } from "../../models/scan_result";
 import { Logger } from "../../platform/logging";
 import type { BLEController, SendOptions } from "./ble_controller";
+import type { BluetoothEvent } from "./bluetooth_event";
 import type { BREDRController } from "./bredr_controller";
 import type { GaiaCommandKey } from "./gaia_command_key";
 

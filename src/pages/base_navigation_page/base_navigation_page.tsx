@@ -4,10 +4,10 @@ import type { NimboLocalizations } from "../../localization/localizations";
 import { useNimboLocalizations } from "../../localization/use_nimbo_localizations";
 import { useBloc, useBlocListener } from "../../platform/bloc/react";
 import { type RouteResolver, StackNavigator, useBackInterceptor } from "../../platform/navigation";
-import { Routes } from "../../routes";
 import { VeloraNavigationButton } from "../../velora/comp/velora_navigation_button";
 import { RouteFailurePage } from "../../widgets/route_failure_page";
 import { BaseNavigationPageState } from "./base_navigation_page_state";
+import { type TabRouteBuilder, useTabRoutes } from "./tab_routes";
 import { useUpgradeStates } from "./upgrade_states";
 import "./base_navigation_page.css";
 
@@ -51,11 +51,15 @@ const TABS: readonly Tab[] = [
  * root; the page is made when it is built, so a name the route table does not know
  * fails inside that page and the other tabs go on.
  */
-function tabRouteGenerator(state: BaseNavigationPageState, tab: string): RouteResolver {
+function tabRouteGenerator(
+  state: BaseNavigationPageState,
+  tab: string,
+  routeWidget: TabRouteBuilder,
+): RouteResolver {
   return (name) => {
     state.logger.finest(`generating route ${name} in ${tab}`);
     const target = state.rootRoutes.has(name) ? tab : name;
-    return { build: () => Routes.routeWidget(target, state.currentTab !== tab) };
+    return { build: () => routeWidget(target, state.currentTab !== tab) };
   };
 }
 
@@ -67,11 +71,17 @@ export function BaseNavigationPage() {
   const bluetooth = useBloc(BluetoothBloc);
   const upgrade = useUpgradeStates();
   const texts = useNimboLocalizations();
+  const routeWidget = useTabRoutes();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new BaseNavigationPageState(bluetooth, upgrade));
   const [generators] = useState(
     () =>
-      new Map([...state.navigatorKeys.keys()].map((tab) => [tab, tabRouteGenerator(state, tab)])),
+      new Map(
+        [...state.navigatorKeys.keys()].map((tab) => [
+          tab,
+          tabRouteGenerator(state, tab, routeWidget),
+        ]),
+      ),
   );
   state.rebuild = rebuild;
   useEffect(() => {

@@ -1,6 +1,6 @@
-import { APP_CHANNEL, START_BACKGROUND_CLEANUP } from "../../components/platform_channel_names";
 import type { InProcessChannels } from "../channels";
 import { Logger } from "../logging";
+import { APP_CHANNEL, START_BACKGROUND_CLEANUP } from "./app_channel_names";
 
 interface ListenerHandle {
   remove(): Promise<void>;

@@ -1,5 +1,5 @@
-import { EMAIL_CHANNEL, IS_EMAIL_CONFIGURED } from "../../components/platform_channel_names";
 import { type InProcessChannels, PlatformException } from "../channels";
+import { EMAIL_CHANNEL, IS_EMAIL_CONFIGURED } from "./app_channel_names";
 
 /** The account check of capacitor-email-composer. */
 export interface EmailAccountPlugin {

@@ -1,6 +1,6 @@
-import { CHECK_FOR_NEW_FIRMWARE, VERSION_CHANNEL } from "../../components/platform_channel_names";
 import type { InProcessChannels } from "../channels";
 import { Logger } from "../logging";
+import { CHECK_FOR_NEW_FIRMWARE, VERSION_CHANNEL } from "./app_channel_names";
 
 /** What the app asks of @transistorsoft/capacitor-background-fetch. */
 export interface BackgroundFetchSettings {

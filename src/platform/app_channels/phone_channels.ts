@@ -1,8 +1,3 @@
-import {
-  APP_CHANNEL,
-  EMAIL_CHANNEL,
-  VERSION_CHANNEL,
-} from "../../components/platform_channel_names";
 import { BLE_BRIDGE_CHANNELS, serveBleChannels } from "../ble";
 import type { BlePlugin } from "../ble/ble_plugin";
 import { ChannelRouter, InProcessChannels } from "../channels";
@@ -13,6 +8,7 @@ import {
   serveStoragePermissionChannel,
 } from "../permissions";
 import type { OperatingSystem } from "../system/operating_system";
+import { APP_CHANNEL, EMAIL_CHANNEL, VERSION_CHANNEL } from "./app_channel_names";
 import { type PausePlugin, serveBackgroundCleanup } from "./background_cleanup_side";
 import { type EmailAccountPlugin, serveEmailAccountChannel } from "./email_account_side";
 import { type BackgroundFetchPlugin, serveFirmwareCheck } from "./firmware_check_side";

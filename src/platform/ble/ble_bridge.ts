@@ -1,15 +1,5 @@
 import { create, type DescMessage, type MessageShape } from "@bufbuild/protobuf";
 import type { BleService } from "@capacitor-community/bluetooth-le";
-import {
-  BLUETOOTH_CHANNEL,
-  BRINLO_METHOD_CHANNEL,
-  BRINLO_STATE_CHANNEL,
-  BrinloMethod,
-  BrinloNativeCall,
-  TURN_ON_DEVICE_BLUETOOTH,
-} from "../../plugins/brinlo/brinlo_channels";
-import * as pb from "../../plugins/brinlo/gen/brinlo_pb";
-import { decodeMessage, encodeMessage } from "../../plugins/brinlo/message_bytes";
 import { errorText } from "../../utils/text_form";
 import type { EventSink, InProcessChannels, MethodCall, StandardValue } from "../channels";
 import { PlatformException } from "../channels";
@@ -26,6 +16,16 @@ import {
   viewOf,
 } from "./ble_messages";
 import type { BlePlugin } from "./ble_plugin";
+import {
+  BLUETOOTH_CHANNEL,
+  BRINLO_METHOD_CHANNEL,
+  BRINLO_STATE_CHANNEL,
+  BrinloMethod,
+  BrinloNativeCall,
+  TURN_ON_DEVICE_BLUETOOTH,
+} from "./schema/brinlo_channels";
+import * as pb from "./schema/gen/brinlo_pb";
+import { decodeMessage, encodeMessage } from "./schema/message_bytes";
 
 const AdapterState = pb.BluetoothState_State;
 type AdapterState = pb.BluetoothState_State;

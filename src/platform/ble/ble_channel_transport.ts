@@ -1,12 +1,12 @@
-import {
-  BLUETOOTH_CHANNEL,
-  BRINLO_METHOD_CHANNEL,
-  BRINLO_STATE_CHANNEL,
-} from "../../plugins/brinlo/brinlo_channels";
 import { ChannelRouter, type ChannelTransport, InProcessChannels } from "../channels";
 import type { OperatingSystem } from "../system/operating_system";
 import { BleBridge } from "./ble_bridge";
 import type { BlePlugin } from "./ble_plugin";
+import {
+  BLUETOOTH_CHANNEL,
+  BRINLO_METHOD_CHANNEL,
+  BRINLO_STATE_CHANNEL,
+} from "./schema/brinlo_channels";
 
 /** The channels whose native side in the phone shells is the bridge in the page. */
 export const BLE_BRIDGE_CHANNELS = [

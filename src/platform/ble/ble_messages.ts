@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import type { BleService, ScanResult as PluginScanResult } from "@capacitor-community/bluetooth-le";
-import * as pb from "../../plugins/brinlo/gen/brinlo_pb";
+import * as pb from "./schema/gen/brinlo_pb";
 
 export const CCCD_UUID = "00002902-0000-1000-8000-00805f9b34fb";
 const COMPANY_ID_TEXT = /^\d{1,5}$/;

@@ -1,16 +1,16 @@
 import { create } from "@bufbuild/protobuf";
 import { BehaviorSubject, filter, type Observable } from "rxjs";
+import { BrinloMethod, BrinloNativeCall } from "../../platform/ble/schema/brinlo_channels";
+import * as pb from "../../platform/ble/schema/gen/brinlo_pb";
+import { encodeMessage } from "../../platform/ble/schema/message_bytes";
 import { Logger } from "../../platform/logging";
 import { mapSurviving } from "../../utils/streams";
 import { errorText } from "../../utils/text_form";
 import { BluetoothDescriptor } from "./bluetooth_descriptor";
-import { BrinloMethod, BrinloNativeCall } from "./brinlo_channels";
 import { BrinloException } from "./brinlo_exception";
 import type { BrinloLink } from "./brinlo_link";
 import { DeviceIdentifier, sameDeviceId } from "./device_identifier";
-import * as pb from "./gen/brinlo_pb";
 import { cccd, Guid, namesGuid } from "./guid";
-import { encodeMessage } from "./message_bytes";
 import { callAwaitingReply } from "./native_reply";
 
 const log = Logger.named("BluetoothCharacteristic");

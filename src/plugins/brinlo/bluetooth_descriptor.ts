@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import type * as pb from "./gen/brinlo_pb";
+import type * as pb from "../../platform/ble/schema/gen/brinlo_pb";
 import { Guid } from "./guid";
 
 /** A descriptor of a characteristic, with the latest value the radio reported for it. */

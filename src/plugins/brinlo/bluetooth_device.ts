@@ -12,16 +12,16 @@ import {
   throwError,
   timeout,
 } from "rxjs";
+import { BrinloMethod, BrinloNativeCall } from "../../platform/ble/schema/brinlo_channels";
+import * as pb from "../../platform/ble/schema/gen/brinlo_pb";
+import { decodeMessage, encodeMessage } from "../../platform/ble/schema/message_bytes";
 import { Logger } from "../../platform/logging";
 import { errorText } from "../../utils/text_form";
 import { TimeoutException } from "../../utils/timeout_exception";
 import { BluetoothService } from "./bluetooth_service";
-import { BrinloMethod, BrinloNativeCall } from "./brinlo_channels";
 import { BluetoothDeviceState, BluetoothDeviceType, memberByNumber } from "./brinlo_enums";
 import type { BrinloLink } from "./brinlo_link";
 import { DeviceIdentifier, sameDeviceId } from "./device_identifier";
-import * as pb from "./gen/brinlo_pb";
-import { decodeMessage, encodeMessage } from "./message_bytes";
 import { callAwaitingReply } from "./native_reply";
 
 /** How long `connect` waits for the device to report itself connected; callers have no say. */

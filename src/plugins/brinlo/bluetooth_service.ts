@@ -1,6 +1,6 @@
+import type * as pb from "../../platform/ble/schema/gen/brinlo_pb";
 import { BluetoothCharacteristic } from "./bluetooth_characteristic";
 import type { BrinloLink } from "./brinlo_link";
-import type * as pb from "./gen/brinlo_pb";
 import { Guid } from "./guid";
 
 /** A discovered GATT service and its characteristics, in the order the radio gave them. */

@@ -13,21 +13,21 @@ import {
   takeUntil,
   timer,
 } from "rxjs";
-import { EventChannel, type MethodCall, MethodChannel } from "../../platform/channels";
-import { Logger } from "../../platform/logging";
-import { mapSurviving } from "../../utils/streams";
-import { errorText } from "../../utils/text_form";
 import {
   BRINLO_METHOD_CHANNEL,
   BRINLO_STATE_CHANNEL,
   BrinloMethod,
   BrinloNativeCall,
-} from "./brinlo_channels";
+} from "../../platform/ble/schema/brinlo_channels";
+import * as pb from "../../platform/ble/schema/gen/brinlo_pb";
+import { decodeMessage, encodeMessage } from "../../platform/ble/schema/message_bytes";
+import { EventChannel, type MethodCall, MethodChannel } from "../../platform/channels";
+import { Logger } from "../../platform/logging";
+import { mapSurviving } from "../../utils/streams";
+import { errorText } from "../../utils/text_form";
 import { BluetoothState, LogLevel, memberByNumber } from "./brinlo_enums";
 import { BrinloException } from "./brinlo_exception";
 import type { BrinloLink } from "./brinlo_link";
-import * as pb from "./gen/brinlo_pb";
-import { decodeMessage, encodeMessage } from "./message_bytes";
 import { ScanResult } from "./scan_result";
 import { WriteResponses } from "./write_responses";
 

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
+import * as pb from "../../platform/ble/schema/gen/brinlo_pb";
 import { BluetoothDevice } from "./bluetooth_device";
 import type { BrinloLink } from "./brinlo_link";
-import * as pb from "./gen/brinlo_pb";
 
 const COMPANY_ID_LIMIT = 0x10000;
 

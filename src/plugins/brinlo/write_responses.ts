@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
+import type * as pb from "../../platform/ble/schema/gen/brinlo_pb";
 import { sameDeviceId } from "./device_identifier";
-import type * as pb from "./gen/brinlo_pb";
 import { Guid } from "./guid";
 
 interface PendingWrite {

@@ -1,7 +1,6 @@
-import { PlatformKey } from "../../components/platform_info";
-import { usePlatformInfo } from "../../widgets/platform_info_context";
+import { useVeloraHost } from "../velora_host";
 
 /** True when the provided platform info, asked with IOS alone, answers true. */
 export function useOnIos(): boolean {
-  return usePlatformInfo().oneOf([PlatformKey.IOS]);
+  return useVeloraHost().onIos;
 }

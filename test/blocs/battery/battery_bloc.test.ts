@@ -12,8 +12,8 @@ import {
   UpgradeCompleteState,
   UpgradeFailureState,
 } from "../../../src/blocs/upgrade/upgrade_state";
+import { CommandSendFailureEvent } from "../../../src/components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
-import { CommandSendFailureEvent } from "../../../src/models/bluetooth_event";
 import { ConnectionState } from "../../../src/models/connection_state";
 import { Duration } from "../../../src/models/duration";
 import { UpgradeError, UpgradeErrorKey } from "../../../src/models/upgrade_error";

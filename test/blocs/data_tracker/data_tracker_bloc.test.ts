@@ -9,8 +9,8 @@ import {
   DataLoadedBlocState,
   DataNotLoadedBlocState,
 } from "../../../src/blocs/data_tracker/data_tracker_state";
+import { CommandSendFailureEvent } from "../../../src/components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
-import { CommandSendFailureEvent } from "../../../src/models/bluetooth_event";
 import { ConnectionState } from "../../../src/models/connection_state";
 import { publishedStates } from "../../support/bloc_harness";
 import { ARDEN, type HeadsetLink, headsetLink, VERIFIED_MS } from "../../support/emulated_headset";

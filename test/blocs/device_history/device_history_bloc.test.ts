@@ -26,11 +26,14 @@ import {
   type DeviceHistoryState,
 } from "../../../src/blocs/device_history/device_history_state";
 import { clearHistoryOfDisassociatedHeadset } from "../../../src/blocs/device_history/disassociated_history";
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+} from "../../../src/components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
 import { InterfaceDelegate } from "../../../src/components/bluetooth/interface_delegate";
 import { BluetoothAddress } from "../../../src/models/bluetooth_address";
-import { type BluetoothEvent, CommandResponseEvent } from "../../../src/models/bluetooth_event";
 import { HistoryDevice } from "../../../src/models/history_device";
 import { HistoryDeviceState } from "../../../src/models/history_device_state";
 import { Level, Logger, type LogRecord } from "../../../src/platform/logging";

@@ -10,6 +10,7 @@ import {
   PermissionsLoaded,
   UnknownPermissions,
 } from "../../../src/blocs/permissions/permissions_state";
+import { ExternalStoragePermissions } from "../../../src/components/external_storage_permissions";
 import { PlatformInfo } from "../../../src/components/platform_info";
 import { AppPermissionGroup, AppPermissionStatus } from "../../../src/models/app_permission";
 import {
@@ -25,7 +26,6 @@ import {
   serveStoragePermissionChannel,
 } from "../../../src/platform/permissions";
 import type { OperatingSystem } from "../../../src/platform/system/operating_system";
-import { ExternalStoragePermissions } from "../../../src/plugins/storage_permission/external_storage_permissions";
 import { publishedStates } from "../../support/bloc_harness";
 import { LogCapture } from "../../support/log_capture";
 

@@ -15,12 +15,12 @@ import {
   FetchLogsCompleteState,
   SupportFailureState,
 } from "../../../src/blocs/support/support_state";
+import { StoragePermissionStatus } from "../../../src/components/external_storage_permissions";
 import { BasicInformation } from "../../../src/models/basic_information";
 import { SendLogUserData } from "../../../src/models/send_log_user_data";
 import { SupportFailureReason } from "../../../src/models/support_failure_reason";
 import type { MemoryFiles } from "../../../src/platform/files";
 import { IndexedDbLogRecordTable } from "../../../src/platform/log_store";
-import { StoragePermissionStatus } from "../../../src/plugins/storage_permission/external_storage_permissions";
 import { LogCapture } from "../../support/log_capture";
 import { storedLogRecord } from "../../support/stored_log_record";
 import { type SupportRig, supportRig } from "../../support/support_rig";

@@ -17,12 +17,12 @@ import {
   UpgradeRebootState,
 } from "../../../src/blocs/upgrade/upgrade_state";
 import { FileStorage } from "../../../src/components/file_storage";
-import { VERSION_CHANNEL } from "../../../src/components/platform_channel_names";
 import { Preferences, StringPreference } from "../../../src/components/preferences";
 import { PeripheralLocale } from "../../../src/models/peripheral_locale";
 import { UpgradeChannel } from "../../../src/models/upgrade_channel";
 import { UpgradeError, UpgradeErrorKey } from "../../../src/models/upgrade_error";
 import { HttpInterface } from "../../../src/network";
+import { VERSION_CHANNEL } from "../../../src/platform/app_channels/app_channel_names";
 import {
   MissingPluginException,
   NotImplementedException,

@@ -10,7 +10,7 @@ import {
 } from "../../../src/blocs/upgrade/upgrade_state";
 import { ConnectionState } from "../../../src/models/connection_state";
 import { UpgradeErrorKey } from "../../../src/models/upgrade_error";
-import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
+import * as pb from "../../../src/platform/ble/schema/gen/brinlo_pb";
 import { type CrossingFrame, LinkCutter } from "../../support/link_cutter";
 import { upgradeMachine } from "../../support/upgrade_rig";
 

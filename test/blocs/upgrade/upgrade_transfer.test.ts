@@ -8,7 +8,7 @@ import {
   UpgradeFailureState,
   UpgradeRebootState,
 } from "../../../src/blocs/upgrade/upgrade_state";
-import { GaiaDataEvent } from "../../../src/models/bluetooth_event";
+import { GaiaDataEvent } from "../../../src/components/bluetooth/bluetooth_event";
 import { UpgradeErrorKey } from "../../../src/models/upgrade_error";
 import { platform } from "../../../src/platform/platform";
 import type { MemoryWakeLock } from "../../../src/platform/wake_lock";

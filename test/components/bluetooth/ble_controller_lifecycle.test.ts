@@ -4,10 +4,10 @@ import { HeadsetCommand } from "../../../emulator/headset";
 import { HEADSET_REMOTE_ID } from "../../../emulator/radio";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { Peripheral } from "../../../src/models/peripheral";
+import * as pb from "../../../src/platform/ble/schema/gen/brinlo_pb";
+import { encodeMessage } from "../../../src/platform/ble/schema/message_bytes";
 import type { LogRecord } from "../../../src/platform/logging";
 import { BRINLO_METHOD_CHANNEL, BrinloNativeCall } from "../../../src/plugins/brinlo";
-import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
-import { encodeMessage } from "../../../src/plugins/brinlo/message_bytes";
 import {
   ARDEN,
   type HeadsetLink,

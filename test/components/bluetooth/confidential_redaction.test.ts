@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
-import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
-import { decodeResponse } from "../../../src/components/bluetooth/gaia_response";
 import {
   CommandSendFailure,
   CommandSendFailureReason,
-} from "../../../src/models/command_send_failure";
+} from "../../../src/components/bluetooth/command_send_failure";
+import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
+import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
+import { decodeResponse } from "../../../src/components/bluetooth/gaia_response";
 import { errorText, textOf } from "../../../src/utils/text_form";
 import { UpgradeUtils } from "../../../src/utils/upgrade_utils";
 import { linesDuring } from "../../support/log_capture";

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { GaiaResponseFrames } from "../../../emulator/fixtures/gaia_frames";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
-import { appendBytes } from "../../../src/components/bluetooth/gaia_frame";
 import { modelParserSlots } from "../../../src/components/bluetooth/gaia_response_parsers";
+import { appendBytes } from "../../../src/models/gaia_frame";
 import { linesDuring } from "../../support/log_capture";
 
 const K = GaiaCommandKey;

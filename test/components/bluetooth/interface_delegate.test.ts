@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HistorySources } from "../../../emulator/fixtures/history_frames";
+import { CommandResponseEvent } from "../../../src/components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
-import { CommandResponseEvent } from "../../../src/models/bluetooth_event";
 import { logRequestPayload } from "../../../src/models/peripheral_log_sequence";
 import { UpgradeUtils } from "../../../src/utils/upgrade_utils";
 import { type HeadsetLink, verifiedLink } from "../../support/emulated_headset";

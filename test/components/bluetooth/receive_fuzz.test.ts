@@ -2,10 +2,13 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GAIA_DATA_UUID, GAIA_RESPONSE_UUID, HEADSET_REMOTE_ID } from "../../../emulator/radio";
 import { Connected } from "../../../src/blocs/bluetooth/bluetooth_state";
+import {
+  type BluetoothEvent,
+  CommandResponseEvent,
+} from "../../../src/components/bluetooth/bluetooth_event";
 import { GaiaCommandKey } from "../../../src/components/bluetooth/gaia_command_key";
 import { GaiaCommandLibrary } from "../../../src/components/bluetooth/gaia_command_library";
 import { Preferences } from "../../../src/components/preferences";
-import { type BluetoothEvent, CommandResponseEvent } from "../../../src/models/bluetooth_event";
 import { UpgradeUtils } from "../../../src/utils/upgrade_utils";
 import { rootWithAssociatedArden } from "../../support/connected_root";
 import { ARDEN, VERIFIED_MS } from "../../support/emulated_headset";

@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ExternalStoragePermissions } from "../../../src/components/external_storage_permissions";
 import { PlatformInfo } from "../../../src/components/platform_info";
 import { PlatformInterface } from "../../../src/components/platform_interface";
 import { PhoneChannels } from "../../../src/platform/app_channels";
 import { installChannelTransport, MethodChannel } from "../../../src/platform/channels";
 import { BLUETOOTH_CHANNEL, Brinlo, TURN_ON_DEVICE_BLUETOOTH } from "../../../src/plugins/brinlo";
-import { ExternalStoragePermissions } from "../../../src/plugins/storage_permission/external_storage_permissions";
 import { captureAllOf } from "../../support/log_capture";
 import { type FakePhonePlugins, fakePhonePlugins } from "./phone_plugins";
 

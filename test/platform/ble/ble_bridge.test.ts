@@ -2,6 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import type { BleService } from "@capacitor-community/bluetooth-le";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bleChannelTransport } from "../../../src/platform/ble";
+import * as pb from "../../../src/platform/ble/schema/gen/brinlo_pb";
 import {
   installChannelTransport,
   MethodChannel,
@@ -16,7 +17,6 @@ import {
   type ScanResult,
   TURN_ON_DEVICE_BLUETOOTH,
 } from "../../../src/plugins/brinlo";
-import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
 import { captureAllOf } from "../../support/log_capture";
 import { FakeBlePlugin, view } from "./fake_ble_plugin";
 

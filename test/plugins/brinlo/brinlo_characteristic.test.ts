@@ -15,6 +15,7 @@ import {
   HEADSET_REMOTE_ID,
   TYPICAL_PHONE_LINK,
 } from "../../../emulator/radio";
+import * as pb from "../../../src/platform/ble/schema/gen/brinlo_pb";
 import {
   BluetoothCharacteristic,
   BluetoothDevice,
@@ -22,7 +23,6 @@ import {
   type Brinlo,
   BrinloNativeCall,
 } from "../../../src/plugins/brinlo";
-import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
 import { type EmulatedBle, emulatedBle, outcome } from "../../support/emulated_ble";
 import { captureAllOf } from "../../support/log_capture";
 

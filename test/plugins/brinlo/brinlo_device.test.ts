@@ -8,9 +8,9 @@ import {
   HEADSET_NAME,
   HEADSET_REMOTE_ID,
 } from "../../../emulator/radio";
+import * as pb from "../../../src/platform/ble/schema/gen/brinlo_pb";
+import { encodeMessage } from "../../../src/platform/ble/schema/message_bytes";
 import { BluetoothDevice, BrinloNativeCall } from "../../../src/plugins/brinlo";
-import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
-import { encodeMessage } from "../../../src/plugins/brinlo/message_bytes";
 import { TimeoutException } from "../../../src/utils/timeout_exception";
 import { type EmulatedBle, emulatedBle, outcome } from "../../support/emulated_ble";
 

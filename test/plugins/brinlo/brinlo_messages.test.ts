@@ -9,6 +9,7 @@ import {
   HEADSET_NAME,
   HEADSET_REMOTE_ID,
 } from "../../../emulator/radio";
+import * as pb from "../../../src/platform/ble/schema/gen/brinlo_pb";
 import type { StandardValue } from "../../../src/platform/channels";
 import {
   BluetoothDevice,
@@ -16,12 +17,11 @@ import {
   BrinloNativeCall,
   ScanResult,
 } from "../../../src/plugins/brinlo";
-import * as pb from "../../../src/plugins/brinlo/gen/brinlo_pb";
 import { type EmulatedBle, emulatedBle, outcome } from "../../support/emulated_ble";
 
 /** Debian's protoc over the committed schema: a protobuf implementation that is not the app's. */
 function protoc(mode: string, input: Uint8Array | string): Buffer {
-  return execFileSync("protoc", ["--proto_path=src/plugins/brinlo", mode, "brinlo.proto"], {
+  return execFileSync("protoc", ["--proto_path=src/platform/ble/schema", mode, "brinlo.proto"], {
     input,
   });
 }

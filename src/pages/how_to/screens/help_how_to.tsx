@@ -5,9 +5,9 @@ import { AutoMuteBloc } from "../../../blocs/auto_mute/auto_mute_bloc";
 import { FetchAutoMuteDataEvent } from "../../../blocs/auto_mute/auto_mute_event";
 import { AutoPlayPauseBloc } from "../../../blocs/auto_play_pause/auto_play_pause_bloc";
 import { FetchAutoPlayPauseDataEvent } from "../../../blocs/auto_play_pause/auto_play_pause_event";
-import { HowToListScreen } from "../../../lazy_screens";
 import { useBloc } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
+import { HowToListScreen } from "../how_to_screens";
 import "../../../widgets/tab_root_page.css";
 
 /**

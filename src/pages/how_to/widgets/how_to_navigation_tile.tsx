@@ -1,7 +1,7 @@
-import { HowToGuideScreen } from "../../../lazy_screens";
 import { useNavigator } from "../../../platform/navigation";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { usePlatformRoute } from "../../../widgets/platform_route";
+import { HowToGuideScreen } from "../how_to_screens";
 import type { GuidePage, PictureFit } from "./how_to_catalogue";
 
 const GUIDE_ARROW = "assets/svg/arrow-right-regular.svg";

@@ -4,12 +4,12 @@ import { PeripheralLocalizationLoadedState } from "../../../blocs/peripheral_loc
 import { UpgradeBloc } from "../../../blocs/upgrade/upgrade_bloc";
 import { SetLanguageUpgradeEvent } from "../../../blocs/upgrade/upgrade_event";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
+import { LanguageLabelMap } from "../../../models/language_label_map";
 import type { PeripheralLocale } from "../../../models/peripheral_locale";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
 import { structurallyEqual } from "../../../utils/equality";
-import { LanguageLabelMap } from "../../../utils/language_label_map";
 import { listText } from "../../../utils/text_form";
 import { VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";

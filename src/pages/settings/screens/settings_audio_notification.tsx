@@ -10,11 +10,11 @@ import {
 } from "../../../blocs/peripheral_localization/peripheral_localization_state";
 import { Settings } from "../../../keys";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
+import { LanguageLabelMap } from "../../../models/language_label_map";
 import { SupportedStatus } from "../../../models/supported_status";
 import { useBloc, useBlocState } from "../../../platform/bloc/react";
 import { Logger } from "../../../platform/logging";
 import { useNavigator } from "../../../platform/navigation";
-import { LanguageLabelMap } from "../../../utils/language_label_map";
 import { RIGHT_ARROW, VeloraActionTile } from "../../../velora/comp/velora_action_tile";
 import { VeloraDivider } from "../../../velora/comp/velora_divider";
 import {
@@ -22,8 +22,8 @@ import {
   VeloraListSectionHeader,
 } from "../../../velora/comp/velora_text";
 import { usePlatformRoute } from "../../../widgets/platform_route";
-import { SlideRoute } from "../../../widgets/slide_route";
 import { SettingsPage } from "../widgets/settings_page";
+import { SlideRoute } from "../widgets/slide_route";
 import {
   AudioNotificationCategories as C,
   type Category,

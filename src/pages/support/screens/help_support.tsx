@@ -3,8 +3,8 @@ import { PermissionsBloc } from "../../../blocs/permissions/permissions_bloc";
 import { FetchPermissionsEvent } from "../../../blocs/permissions/permissions_event";
 import { SupportBloc } from "../../../blocs/support/support_bloc";
 import { CheckConfigurationEvent } from "../../../blocs/support/support_event";
-import { SupportPageRowsScreen } from "../../../lazy_screens";
 import { useBloc } from "../../../platform/bloc/react";
+import { SupportPageRowsScreen } from "../support_screens";
 import "../../../widgets/tab_root_page.css";
 
 /**

@@ -11,7 +11,6 @@ import { SupportBloc } from "../../../blocs/support/support_bloc";
 import { SendFeedbackEvent } from "../../../blocs/support/support_event";
 import type { SupportBlocState } from "../../../blocs/support/support_state";
 import { Help } from "../../../keys";
-import { SupportSendLogsScreen } from "../../../lazy_screens";
 import { useNimboLocalizations } from "../../../localization/use_nimbo_localizations";
 import { AppPermissionGroup } from "../../../models/app_permission";
 import { Url } from "../../../models/url";
@@ -23,6 +22,7 @@ import { VeloraListSectionCaption } from "../../../velora/comp/velora_text";
 import { usePlatformRoute } from "../../../widgets/platform_route";
 import { useSnackbarHost } from "../../../widgets/snackbar_host";
 import { TabRootPage } from "../../../widgets/tab_root_page";
+import { SupportSendLogsScreen } from "../support_screens";
 import { emailConfigured, isBusy, isSettled } from "../widgets/support_conditions";
 
 const ARROW = "assets/svg/arrow-right-regular.svg";

@@ -1,11 +1,11 @@
-import { GaiaCommandKey } from "../components/bluetooth/gaia_command_key";
-import { GaiaCommandLibrary } from "../components/bluetooth/gaia_command_library";
-import { responseIdOf } from "../components/bluetooth/gaia_frame";
-import { Value } from "../platform/bloc";
-import { Logger } from "../platform/logging";
-import { REDACTED } from "../utils/redaction";
-import { cut } from "../utils/strict_text";
-import { defineEnum, errorText, type MemberOf } from "../utils/text_form";
+import { responseIdOf } from "../../models/gaia_frame";
+import { Value } from "../../platform/bloc";
+import { Logger } from "../../platform/logging";
+import { REDACTED } from "../../utils/redaction";
+import { cut } from "../../utils/strict_text";
+import { defineEnum, errorText, type MemberOf } from "../../utils/text_form";
+import { GaiaCommandKey } from "./gaia_command_key";
+import { GaiaCommandLibrary } from "./gaia_command_library";
 
 export const CommandSendFailureReason = defineEnum("CommandSendFailureReason", [
   /** The work queue was not running when the command was queued. */

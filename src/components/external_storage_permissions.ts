@@ -1,12 +1,12 @@
-import { PlatformInfo, PlatformKey } from "../../components/platform_info";
-import { MethodChannel, type StandardValue } from "../../platform/channels";
+import { MethodChannel, type StandardValue } from "../platform/channels";
 import {
   CHECK_PERMISSION_STATUS,
   REQUEST_PERMISSION,
   STORAGE_PERMISSION_CHANNEL,
   STORAGE_PERMISSION_STATES,
-} from "../../platform/permissions";
-import { defineEnum, type MemberOf } from "../../utils/text_form";
+} from "../platform/permissions";
+import { defineEnum, type MemberOf } from "../utils/text_form";
+import { PlatformInfo, PlatformKey } from "./platform_info";
 
 /** The layer's statuses, numbered as on the channel (0 unknown … 3 restricted). */
 export const StoragePermissionStatus = defineEnum(

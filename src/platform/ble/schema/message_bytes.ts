@@ -1,6 +1,6 @@
 import { type DescMessage, fromBinary, type MessageShape, toBinary } from "@bufbuild/protobuf";
-import type { StandardValue } from "../../platform/channels";
-import { FormatError } from "../../utils/strict_text";
+import { FormatError } from "../../../utils/strict_text";
+import type { StandardValue } from "../../channels";
 
 /**
  * The message in a native answer or call. Fails with a FormatError when the value is not

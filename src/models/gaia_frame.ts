@@ -1,4 +1,4 @@
-import { cut } from "../../utils/strict_text";
+import { cut } from "../utils/strict_text";
 
 /**
  * Layout of GAIA traffic. An outgoing frame is the vendor id, the two command-id bytes and

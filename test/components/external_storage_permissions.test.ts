@@ -1,19 +1,15 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { PlatformInfo } from "../../../src/components/platform_info";
-import {
-  InProcessChannels,
-  MethodChannel,
-  type StandardValue,
-} from "../../../src/platform/channels";
-import { STORAGE_PERMISSION_CHANNEL } from "../../../src/platform/permissions";
-import type { OperatingSystem } from "../../../src/platform/system/operating_system";
 import {
   ExternalStoragePermissions,
   StoragePermissionAnswerError,
   StoragePermissionStatus,
   storagePermissionStatusOf,
-} from "../../../src/plugins/storage_permission/external_storage_permissions";
+} from "../../src/components/external_storage_permissions";
+import { PlatformInfo } from "../../src/components/platform_info";
+import { InProcessChannels, MethodChannel, type StandardValue } from "../../src/platform/channels";
+import { STORAGE_PERMISSION_CHANNEL } from "../../src/platform/permissions";
+import type { OperatingSystem } from "../../src/platform/system/operating_system";
 
 describe("storagePermissionStatusOf", () => {
   it.each([

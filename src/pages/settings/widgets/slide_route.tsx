@@ -1,6 +1,6 @@
-import { AudioNotificationLanguage } from "../pages/settings/screens/audio_notification_language";
-import type { PageRoute, RouteTransition } from "../platform/navigation";
-import "./route_transitions.css";
+import type { PageRoute, RouteTransition } from "../../../platform/navigation";
+import { AudioNotificationLanguage } from "../screens/audio_notification_language";
+import "../../../widgets/route_transitions.css";
 
 /** 300 ms each way, linear, from one full page width to none. */
 const SLIDE_ROUTE_TRANSITION: RouteTransition = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LanguageLabelMap } from "../../src/utils/language_label_map";
+import { LanguageLabelMap } from "../../src/models/language_label_map";
 import { linesDuring } from "../support/log_capture";
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0));

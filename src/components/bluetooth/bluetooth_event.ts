@@ -1,10 +1,10 @@
-import type { GaiaCommandKey } from "../components/bluetooth/gaia_command_key";
-import { defineEnum, type MemberOf } from "../utils/text_form";
-import type { BluetoothAdapterState } from "./bluetooth_adapter_state";
+import type { BluetoothAdapterState } from "../../models/bluetooth_adapter_state";
+import type { ConnectionState } from "../../models/connection_state";
+import type { GaiaDataKey } from "../../models/gaia_data_packet";
+import type { ScanResult } from "../../models/scan_result";
+import { defineEnum, type MemberOf } from "../../utils/text_form";
 import type { CommandSendFailure } from "./command_send_failure";
-import type { ConnectionState } from "./connection_state";
-import type { GaiaDataKey } from "./gaia_data_packet";
-import type { ScanResult } from "./scan_result";
+import type { GaiaCommandKey } from "./gaia_command_key";
 
 export const BluetoothEventType = defineEnum("BluetoothEventType", [
   "COMMAND_SEND_FAILURE",
