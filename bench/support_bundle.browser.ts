@@ -1,7 +1,7 @@
-import { execFileSync } from "node:child_process";
 import { type Browser, expect, test } from "@playwright/test";
 import { ASSOCIATED_ARDEN, connected, seedPreferences } from "../e2e/support";
 import type { SupportBenchRun } from "../emulator/support_bench";
+import { machineLoad } from "./support/machine_load";
 
 /**
  * A support bundle made in Chromium, in the emulated build, from an app log of 100,000
@@ -78,7 +78,7 @@ test("support bundle in Chromium, from a large app log", async ({ browser }) => 
         `(goal ${GROWTH_GOAL}); heap peak goal ${HEAP_GOAL_MB} MB`,
     );
   }
-  lines.push(`uptime: ${execFileSync("uptime", { encoding: "utf8" }).trim()}`);
+  lines.push(`uptime: ${machineLoad()}`);
   console.log(`support bundle (Chromium, emulated build):\n  ${lines.join("\n  ")}`);
   expect(small.records).toBe(SMALL);
 });

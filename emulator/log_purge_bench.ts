@@ -12,6 +12,7 @@ import {
   type StoredLogRecord,
   type TimeFilter,
 } from "../src/platform/log_store";
+import { linkLogRecord } from "./link_log_record";
 
 const DAY_MS = 86_400_000;
 /** Records written per transaction, as the log store's batches go. */
@@ -29,17 +30,8 @@ export interface LogPurgeBenchRun {
 
 /** A busy link's line: what a heavy day of logging is made of. */
 function packetLine(time: number, index: number): StoredLogRecord {
-  return {
-    timestamp: new Date(time).toISOString(),
-    timeInMillis: time,
-    className: "BLEController",
-    methodName: "",
-    text: `RECEIVED PACKET: 000AF00A000A${(index % 256).toString(16).padStart(2, "0")} [truncated]`,
-    exception: "null",
-    dataLogType: "DEFAULT",
-    logLevel: "INFO",
-    stacktrace: "null",
-  };
+  const counter = (index % 256).toString(16).padStart(2, "0");
+  return linkLogRecord(`RECEIVED PACKET: 000AF00A000A${counter} [truncated]`, time);
 }
 
 /**
